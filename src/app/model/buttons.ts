@@ -1,0 +1,75 @@
+import type {
+  AboutActivityConfig,
+  ActivityConfig,
+  AiChatActivityConfig,
+  DashboardActivityConfig,
+  WebViewActivityConfig,
+} from './activity';
+import type { DashboardItem } from './items';
+
+export type PageFactoryName =
+  | 'buildWebViewPage'
+  | 'buildDashboardPage'
+  | 'buildAiChatPage'
+  | 'buildAboutPage';
+
+/**
+ * One record per activity: its target and the tiles through which dashboards
+ * show it. Compared by identity. The target is read through a catalogue read,
+ * so that the record and the activity are created once and shared.
+ */
+export abstract class DashboardButtonConfig<T extends ActivityConfig = ActivityConfig> {
+  abstract readonly pageFactory: PageFactoryName;
+  private readonly readTarget: () => T;
+  private cachedTarget: T | undefined;
+  readonly items: ReadonlyMap<string, DashboardItem>;
+
+  constructor(readTarget: () => T, buildItems: (target: T) => ReadonlyMap<string, DashboardItem>) {
+    this.readTarget = readTarget;
+    // The target is read first (creating the activity and its theme), then the items.
+    this.items = buildItems(this.target);
+  }
+
+  get target(): T {
+    this.cachedTarget ??= this.readTarget();
+    return this.cachedTarget;
+  }
+}
+
+export class PageButtonConfig extends DashboardButtonConfig<WebViewActivityConfig> {
+  readonly pageFactory = 'buildWebViewPage';
+}
+
+export class DashboardLinkButtonConfig extends DashboardButtonConfig<DashboardActivityConfig> {
+  readonly pageFactory = 'buildDashboardPage';
+}
+
+export class AiChatButtonConfig extends DashboardButtonConfig<AiChatActivityConfig> {
+  readonly pageFactory = 'buildAiChatPage';
+}
+
+export class AboutButtonConfig extends DashboardButtonConfig<AboutActivityConfig> {
+  readonly pageFactory = 'buildAboutPage';
+}
+
+const routeIndexes = new WeakMap<readonly DashboardButtonConfig[], Map<string, DashboardButtonConfig>>();
+
+/**
+ * The first button whose target has the route, by text equality. The button
+ * list never changes, so its index is built once per list.
+ */
+export function findButtonByRoute(
+  buttons: readonly DashboardButtonConfig[],
+  route: string,
+): DashboardButtonConfig | undefined {
+  let index = routeIndexes.get(buttons);
+  if (!index) {
+    index = new Map();
+    for (const button of buttons) {
+      const key = button.target.route;
+      if (!index.has(key)) index.set(key, button);
+    }
+    routeIndexes.set(buttons, index);
+  }
+  return index.get(route);
+}
