@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { assetsNotFound } from './scripts/assets-not-found';
+import { assetsNotFound } from './scripts/assets-not-found.ts';
 
 export default defineConfig({
   plugins: [react(), assetsNotFound()],

@@ -22,7 +22,8 @@ export type BuildSettingName =
   | 'VITE_FACEBOOK_INTERSTITIAL_PLACEMENT_ID'
   | 'VITE_FACEBOOK_BANNER_PLACEMENT_ID'
   | 'VITE_UNITY_GAME_ID'
-  | 'VITE_PUBLISHER_PHONE_URL';
+  | 'VITE_PUBLISHER_PHONE_URL'
+  | 'VITE_PUBLISHER_SITE_URL';
 
 type Env = Partial<Record<string, string | boolean | undefined>>;
 

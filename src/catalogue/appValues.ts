@@ -24,8 +24,5 @@ export const appValues = {
       "Hi! Am Torvin. Let's make Africa a better place. If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     ),
   errorReportingSettings: () =>
-    new ErrorReportingSettings(
-      '604317',
-      buildSetting('VITE_ERROR_REPORTING_DSN'),
-    ),
+    new ErrorReportingSettings('604317', buildSetting('VITE_ERROR_REPORTING_DSN')),
 } as const;

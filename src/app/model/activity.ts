@@ -1,7 +1,7 @@
 import type { AppBarAction } from './appBarAction';
 import type { DashboardItem } from './items';
-import { IconGlyph } from './icon';
-import { OpenAiModel, SearchType, openAiModelText } from './enums';
+import type { IconGlyph } from './icon';
+import { SearchType, openAiModelText, type OpenAiModel } from './enums';
 import type { Color } from './styles';
 import type { Theme } from '../theme/theme';
 
@@ -56,10 +56,7 @@ export interface ActivityFields {
 }
 
 export type ActivityKindName =
-  | 'web_view_activity'
-  | 'dashboard_activity'
-  | 'ai_chat_activity'
-  | 'about_activity';
+  'web_view_activity' | 'dashboard_activity' | 'ai_chat_activity' | 'about_activity';
 
 /** Base of every activity record. Immutable; compares by value over `valueFields`. */
 export abstract class ActivityConfig implements ActivityFields {
@@ -182,7 +179,13 @@ export class WebViewActivityConfig extends ActivityConfig {
   }
 
   valueFields(): readonly unknown[] {
-    return [this.tabBar, this.source, this.sourceIsAsset, ...this.sharedValueFields(), this.openLinksExternally];
+    return [
+      this.tabBar,
+      this.source,
+      this.sourceIsAsset,
+      ...this.sharedValueFields(),
+      this.openLinksExternally,
+    ];
   }
 }
 

@@ -8,10 +8,7 @@ import type {
 import type { DashboardItem } from './items';
 
 export type PageFactoryName =
-  | 'buildWebViewPage'
-  | 'buildDashboardPage'
-  | 'buildAiChatPage'
-  | 'buildAboutPage';
+  'buildWebViewPage' | 'buildDashboardPage' | 'buildAiChatPage' | 'buildAboutPage';
 
 /**
  * One record per activity: its target and the tiles through which dashboards

@@ -1,0 +1,52 @@
+import { existsSync } from 'node:fs';
+import type { AddressInfo, Server } from 'node:net';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+// @ts-expect-error: a plain script without types
+import { createAppServer, listen } from '../scripts/serve.mjs';
+
+export const phoneViewport = { width: 412, height: 915 };
+
+export function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((path): path is string => !!path && existsSync(path));
+  if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH or install Debian\'s "chromium"');
+  return found;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Serves the built app from dist/ on a free loopback port. */
+export async function serveApp(root = resolve('dist')): Promise<{ url: string; close: () => Promise<void> }> {
+  if (!existsSync(resolve(root, 'index.html'))) throw new Error('Build the app first: npm run build');
+  const server = createAppServer(root) as Server;
+  const address = (await listen(server, 0)) as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: () => new Promise((done) => server.close(() => done())),
+  };
+}
+
+export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  return { context, page };
+}

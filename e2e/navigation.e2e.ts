@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newPhonePage, serveApp } from './harness';
+import { startRoute } from '../src/catalogue';
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof serveApp>>;
+
+beforeAll(async () => {
+  server = await serveApp();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('navigating the built app', () => {
+  it('opens the start dashboard, navigates by route and comes back with the dashboard as it was', async () => {
+    const { context, page } = await newPhonePage(browser);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${server.url}/`);
+    const dashboard = page.locator('[aria-label="Dashboard page"]');
+    await dashboard.waitFor();
+    expect(new URL(page.url()).pathname).toBe(startRoute);
+    // Mark the mounted dashboard: coming back must show the same element, not a new one.
+    await dashboard.evaluate((element) => element.setAttribute('data-marked', 'yes'));
+
+    const firstTile = page.locator('.dashboard-tile').nth(1);
+    const title = (await firstTile.textContent()) ?? '';
+    await firstTile.click();
+    const webPage = page.locator('[aria-label="Web view page"]');
+    await webPage.waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).not.toBe(startRoute);
+    expect(await webPage.locator('.app-bar-title').textContent()).toBe(title);
+
+    await page.goBack();
+    await webPage.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe(startRoute);
+    expect(await page.locator('[data-marked="yes"]').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the address of another route above the start dashboard, so Back returns there', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(`${server.url}/about`);
+    await page.locator('[aria-label="About page"]').waitFor();
+    await page.goBack();
+    await page.locator('[aria-label="Dashboard page"]').waitFor();
+    expect(new URL(page.url()).pathname).toBe(startRoute);
+    await context.close();
+  });
+
+  it('opens the start route for an address that names no route, and answers 404 for a missing asset', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(`${server.url}/no_such_route`);
+    await page.locator('[aria-label="Dashboard page"]').waitFor();
+    expect(new URL(page.url()).pathname).toBe(startRoute);
+    const missing = await page.request.get(`${server.url}/downloaded_assets/custompage_0_0/index.html`);
+    expect(missing.status()).toBe(404);
+    await context.close();
+  });
+});

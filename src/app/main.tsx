@@ -1,0 +1,137 @@
+/**
+ * The app's start order, top to bottom: error reporting starts first and runs
+ * the rest; the ads start-up ends before the UI starts; the Firebase start and
+ * the launch report do not hold the first frame back.
+ */
+import { createRoot, type Root } from 'react-dom/client';
+import {
+  initBannerAdUnits,
+  initButtonList,
+  initHubSettings,
+  initInterstitialAdUnits,
+  initMainTheme,
+  initNativeAdUnits,
+  initNavigationMenu,
+  initRewardedAdUnits,
+  startRoute,
+  appValues,
+} from '../catalogue';
+import { RootApp } from '../navigation/RootApp';
+import { NavigatorService } from '../navigation/NavigatorService';
+import { setDebugPrintHook } from '../platform/debugPrint';
+import { developerLog } from '../platform/developerLog';
+import { initializeFirebaseApp, type FirebaseStart } from '../platform/firebase';
+import { getPreferences } from '../platform/preferences';
+import { AnalyticsNavigationObserver, reportAppLaunch } from '../services/analytics';
+import { startAds as startAdsDefault } from '../services/ads/startAds';
+import {
+  configureErrorReporting,
+  configureErrorScope,
+  currentErrorScope,
+  startErrorReporting,
+  type ErrorReportingOptions,
+} from '../services/errorReporting';
+import type { AppConfig, InitialState } from './AppConfig';
+import { ProviderScope, languageSettingsOverride } from './providers';
+
+/** What start-up calls outside itself; tests give their own. */
+export interface StartDeps {
+  readonly startAds: (config: AppConfig) => Promise<void>;
+  readonly startFirebase: FirebaseStart;
+  readonly reportAppLaunch: (config: AppConfig) => Promise<void>;
+  readonly mount: () => HTMLElement;
+}
+
+const defaultDeps: StartDeps = {
+  startAds: (config) => startAdsDefault(config),
+  startFirebase: initializeFirebaseApp,
+  reportAppLaunch,
+  mount: () => document.getElementById('root') ?? document.body,
+};
+
+export function createInitialState(state: InitialState): void {
+  // Starts the preference store's load without waiting for it.
+  void getPreferences();
+  state.constantRecord = { flag: false, texts: ['', '', '', '', '', ''] };
+  state.extra = {};
+}
+
+/** Reads the eight top-level catalogue records, button list first, and builds the configuration. */
+export function buildAppConfig(): AppConfig {
+  const buttons = initButtonList();
+  const mainTheme = initMainTheme();
+  const bannerUnits = initBannerAdUnits();
+  const interstitialUnits = initInterstitialAdUnits();
+  const navigationMenu = initNavigationMenu();
+  const nativeUnits = initNativeAdUnits();
+  const hubSettings = initHubSettings();
+  const rewardedUnits = initRewardedAdUnits();
+  return {
+    title: appValues.title,
+    version: appValues.version,
+    versionCode: appValues.versionCode,
+    packageId: appValues.packageId,
+    builderVersion: appValues.builderVersion,
+    buttons,
+    mainTheme,
+    navigationMenu,
+    interstitialUnits,
+    rewardedUnits,
+    bannerUnits,
+    nativeUnits,
+    startRoute,
+    hubSettings,
+    analyticsApiKeyAndroid: appValues.analyticsApiKeyAndroid(),
+    analyticsApiKeyIos: appValues.analyticsApiKeyIos(),
+    rateDialogSettings: appValues.rateDialogSettings(),
+    pushAppId: appValues.pushAppId(),
+    errorReportingSettings: appValues.errorReportingSettings(),
+    projectId: appValues.projectId,
+    languageSettings: undefined,
+  };
+}
+
+export async function main(deps: StartDeps = defaultDeps): Promise<void> {
+  const initialState: InitialState = {};
+  createInitialState(initialState);
+  const config = buildAppConfig();
+  await startApp(config, initialState, deps);
+}
+
+export async function startApp(config: AppConfig, initialState: InitialState, deps: StartDeps = defaultDeps) {
+  setDebugPrintHook(() => undefined);
+  const options: ErrorReportingOptions = {};
+  configureErrorReporting(options, config);
+  await startErrorReporting(options, () => runAppAfterAds(config, initialState, deps));
+  configureErrorScope(currentErrorScope(), config);
+}
+
+/** The app runner: starts the ads and returns at once; the UI starts when they have. */
+export function runAppAfterAds(config: AppConfig, initialState: InitialState, deps: StartDeps): void {
+  void deps.startAds(config).then(() => startUi(config, initialState, deps));
+}
+
+// One root per element: the app is shown once; tests mount it afresh.
+const roots = new WeakMap<HTMLElement, Root>();
+
+export function startUi(config: AppConfig, initialState: InitialState, deps: StartDeps): void {
+  deps.startFirebase().then(
+    () => NavigatorService.instance.navigationHandlers.push(AnalyticsNavigationObserver.instance),
+    (error: unknown) => {
+      developerLog('Firebase init(analytics) failed', 'firebase');
+      developerLog(String(error), 'firebase');
+    },
+  );
+  const element = deps.mount();
+  let root = roots.get(element);
+  if (!root) {
+    root = createRoot(element);
+    roots.set(element, root);
+  }
+  root.render(
+    <ProviderScope overrides={[languageSettingsOverride(config)]}>
+      <RootApp config={config} initialState={initialState} />
+    </ProviderScope>,
+  );
+  void deps.reportAppLaunch(config).catch(() => undefined);
+}

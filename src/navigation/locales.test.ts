@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { deviceLocales } from '../platform/locale';
+import { supportedLocalesFor } from './locales';
+
+describe('supportedLocalesFor', () => {
+  it.each([
+    [['fa-IR'], { languageCode: 'fa', countryCode: 'IR' }],
+    [['fr-FR'], { languageCode: 'en', countryCode: 'US' }],
+    [['iw-IL'], { languageCode: 'he', countryCode: 'IL' }],
+    [['ar'], { languageCode: 'ar', countryCode: undefined }],
+    [['en-GB', 'ur-PK'], { languageCode: 'en', countryCode: 'US' }],
+    [['UR-pk'], { languageCode: 'ur', countryCode: 'PK' }],
+    [[], { languageCode: 'en', countryCode: 'US' }],
+  ])('%j gives %j', (languages, expected) => {
+    expect(supportedLocalesFor(deviceLocales(languages))).toEqual([expected]);
+  });
+});

@@ -1,0 +1,267 @@
+import type { ReactNode } from 'react';
+import type { RouteNavigator } from './NavigatorService';
+
+/** One page on the stack. Lower pages stay mounted, as on a phone. */
+export interface PageRoute {
+  readonly key: string;
+  /** The route name for named routes; unnamed pages have none. */
+  readonly name?: string;
+  /** Pushed by the navigation chain's completion. */
+  readonly viaChain: boolean;
+  readonly build: () => ReactNode;
+  /**
+   * Asked before the page is popped by a back request; answering false keeps
+   * the page (the web view goes back in its own history instead).
+   */
+  onWillPop?: () => boolean;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: PageRoute, previousRoute: PageRoute | undefined): void;
+  didPop?(route: PageRoute, previousRoute: PageRoute | undefined): void;
+}
+
+export type RouteTable = ReadonlyMap<string, () => ReactNode>;
+
+/** The part of the browser's history the navigator uses; a fake serves in tests. */
+export interface HistoryPort {
+  readonly state: unknown;
+  pushState(state: unknown, url: string): void;
+  replaceState(state: unknown, url: string): void;
+  back(): void;
+  go(delta: number): void;
+  pathname(): string;
+  onPopState(listener: (state: unknown) => void): () => void;
+}
+
+export const browserHistory: HistoryPort = {
+  get state() {
+    return window.history.state as unknown;
+  },
+  pushState: (state, url) => window.history.pushState(state, '', url),
+  replaceState: (state, url) => window.history.replaceState(state, '', url),
+  back: () => window.history.back(),
+  go: (delta) => window.history.go(delta),
+  pathname: () => window.location.pathname,
+  onPopState(listener) {
+    const handler = (event: PopStateEvent) => listener(event.state);
+    window.addEventListener('popstate', handler);
+    return () => window.removeEventListener('popstate', handler);
+  },
+};
+
+interface EntryState {
+  readonly navIndex: number;
+  readonly key: string;
+  readonly name?: string;
+}
+
+function isEntryState(value: unknown): value is EntryState {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as EntryState).navIndex === 'number' &&
+    typeof (value as EntryState).key === 'string'
+  );
+}
+
+let lastRouteKey = 0;
+
+export class RouteNotFoundError extends Error {
+  constructor(name: string) {
+    super(`Could not find a page for the route "${name}"`);
+  }
+}
+
+/**
+ * A stack navigator on the browser's history: every page on the stack has a
+ * history entry, so the browser's Back is the system back button. The one
+ * module that touches the history.
+ */
+export class StackNavigator implements RouteNavigator {
+  private routes: PageRoute[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly observers: NavigatorObserver[];
+  private readonly detach: () => void;
+  /** Browser pops that this navigator started itself and has already applied. */
+  private ownPops = 0;
+
+  constructor(
+    private readonly table: RouteTable,
+    initialRoute: string,
+    observers: readonly NavigatorObserver[],
+    private readonly history: HistoryPort = browserHistory,
+  ) {
+    this.observers = [...observers];
+    this.detach = history.onPopState((state) => this.handlePopState(state));
+    this.start(initialRoute);
+  }
+
+  private start(initialRoute: string): void {
+    // Read the address before the first entry is rewritten to the start route.
+    const requested = this.routeFromAddress();
+    const first = this.makeNamedRoute(initialRoute, false);
+    this.routes = [first];
+    this.history.replaceState(this.entryState(0), urlOf(initialRoute));
+    this.notifyPush(first, undefined);
+    // An address that names another route of the table opens it above the start route,
+    // so Back returns there; any other address opens the start route alone.
+    if (requested !== undefined && requested !== initialRoute) this.pushNamed(requested);
+  }
+
+  private routeFromAddress(): string | undefined {
+    let path = this.history.pathname();
+    try {
+      path = decodeURIComponent(path);
+    } catch {
+      return undefined;
+    }
+    return this.table.has(path) ? path : undefined;
+  }
+
+  get stack(): readonly PageRoute[] {
+    return this.routes;
+  }
+
+  get top(): PageRoute {
+    const top = this.routes[this.routes.length - 1];
+    if (!top) throw new Error('The navigator has no page');
+    return top;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  dispose(): void {
+    this.detach();
+    this.listeners.clear();
+  }
+
+  pushNamed(name: string, options: { viaChain?: boolean } = {}): void {
+    this.pushRoute(this.makeNamedRoute(name, options.viaChain ?? false));
+  }
+
+  /** Pushes a page without a route name; its address stays that of the page below. */
+  push(build: () => ReactNode): PageRoute {
+    const route: PageRoute = { key: nextKey(), viaChain: false, build };
+    this.pushRoute(route);
+    return route;
+  }
+
+  /**
+   * A back request: the top page may refuse it. Answers whether the page was
+   * popped. The start page is never popped by the app itself.
+   */
+  maybePop(): boolean {
+    if (this.routes.length < 2) return false;
+    const top = this.top;
+    if (top.onWillPop && !top.onWillPop()) return false;
+    this.pop();
+    return true;
+  }
+
+  setBackGuard(route: PageRoute, guard: (() => boolean) | undefined): void {
+    route.onWillPop = guard;
+  }
+
+  clearBackGuard(route: PageRoute, guard: (() => boolean) | undefined): void {
+    if (route.onWillPop === guard) route.onWillPop = undefined;
+  }
+
+  /** Pops the top page without asking it. */
+  pop(): void {
+    if (this.routes.length < 2) return;
+    this.ownPops += 1;
+    this.popTop();
+    this.history.back();
+  }
+
+  private makeNamedRoute(name: string, viaChain: boolean): PageRoute {
+    const build = this.table.get(name);
+    if (!build) throw new RouteNotFoundError(name);
+    return { key: nextKey(), name, viaChain, build };
+  }
+
+  private pushRoute(route: PageRoute): void {
+    const previous = this.routes[this.routes.length - 1];
+    this.routes = [...this.routes, route];
+    this.history.pushState(this.entryState(this.routes.length - 1), this.urlOfIndex(this.routes.length - 1));
+    this.notifyPush(route, previous);
+    this.emit();
+  }
+
+  private popTop(): void {
+    const popped = this.routes[this.routes.length - 1];
+    this.routes = this.routes.slice(0, -1);
+    if (popped)
+      for (const observer of this.observers) observer.didPop?.(popped, this.routes[this.routes.length - 1]);
+    this.emit();
+  }
+
+  private handlePopState(state: unknown): void {
+    if (this.ownPops > 0) {
+      this.ownPops -= 1;
+      return;
+    }
+    if (!isEntryState(state)) return;
+    const topIndex = this.routes.length - 1;
+    if (state.navIndex < topIndex) {
+      const top = this.top;
+      if (top.onWillPop && !top.onWillPop()) {
+        // The page keeps the back request: put the entries the browser left back.
+        for (let i = state.navIndex + 1; i <= topIndex; i++) {
+          this.history.pushState(this.entryState(i), this.urlOfIndex(i));
+        }
+        return;
+      }
+      while (this.routes.length - 1 > state.navIndex) this.popTop();
+    } else if (state.navIndex > topIndex) {
+      // Forward: a named page can be rebuilt; anything else is gone, so go back again.
+      if (state.navIndex === topIndex + 1 && state.name && this.table.has(state.name)) {
+        const route = this.makeNamedRoute(state.name, false);
+        const previous = this.top;
+        this.routes = [...this.routes, route];
+        this.history.replaceState(this.entryState(this.routes.length - 1), urlOf(state.name));
+        this.notifyPush(route, previous);
+        this.emit();
+      } else {
+        this.ownPops += 1;
+        this.history.go(topIndex - state.navIndex);
+      }
+    }
+  }
+
+  private entryState(index: number): EntryState {
+    const route = this.routes[index];
+    return { navIndex: index, key: route?.key ?? '', name: route?.name };
+  }
+
+  private urlOfIndex(index: number): string {
+    for (let i = index; i >= 0; i--) {
+      const name = this.routes[i]?.name;
+      if (name) return urlOf(name);
+    }
+    return '/';
+  }
+
+  private notifyPush(route: PageRoute, previous: PageRoute | undefined): void {
+    for (const observer of this.observers) observer.didPush?.(route, previous);
+  }
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+function nextKey(): string {
+  lastRouteKey += 1;
+  return `route-${lastRouteKey}`;
+}
+
+function urlOf(route: string): string {
+  return route.split('/').map(encodeURIComponent).join('/');
+}

@@ -1,0 +1,9 @@
+/**
+ * Start of the analytics back end's core SDK. The web build has no native
+ * core to start; the start succeeds once the page can send events at all.
+ */
+export type FirebaseStart = () => Promise<void>;
+
+export const initializeFirebaseApp: FirebaseStart = async () => {
+  if (typeof window === 'undefined') throw new Error('No browser window to start in');
+};

@@ -1,0 +1,108 @@
+import { developerLog } from './developerLog';
+
+/**
+ * The key-value preference store, on the browser's local storage. One shared
+ * instance: the first request starts the load, later ones get the same task.
+ * Writes never throw: a full or missing storage answers false and is logged.
+ */
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+// Keys are stored as the app names them, so entries can be read back by name.
+const prefix = '';
+
+export class Preferences {
+  constructor(private readonly storage: KeyValueStorage | undefined) {}
+
+  private read(key: string): unknown {
+    try {
+      const text = this.storage?.getItem(prefix + key);
+      return text == null ? undefined : (JSON.parse(text) as unknown);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private write(key: string, value: unknown): boolean {
+    if (!this.storage) return false;
+    try {
+      this.storage.setItem(prefix + key, JSON.stringify(value));
+      return true;
+    } catch (error) {
+      developerLog(`Could not write the preference "${key}": ${String(error)}`, 'preferences');
+      return false;
+    }
+  }
+
+  getString(key: string): string | undefined {
+    const value = this.read(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const value = this.read(key);
+    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this.read(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  /** A list of texts; undefined when the entry is missing or is not a list. */
+  getStringList(key: string): string[] | undefined {
+    const value = this.read(key);
+    if (!Array.isArray(value)) return undefined;
+    return value.filter((item): item is string => typeof item === 'string');
+  }
+
+  async setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  async setInt(key: string, value: number): Promise<boolean> {
+    return this.write(key, Math.trunc(value));
+  }
+
+  async setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  async setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  async remove(key: string): Promise<boolean> {
+    if (!this.storage) return false;
+    try {
+      this.storage.removeItem(prefix + key);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+function browserStorage(): KeyValueStorage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    // Storage can be switched off by the browser's privacy settings.
+    return undefined;
+  }
+}
+
+let shared: Promise<Preferences> | undefined;
+
+export function getPreferences(): Promise<Preferences> {
+  shared ??= Promise.resolve().then(() => new Preferences(browserStorage()));
+  return shared;
+}
+
+/** Tests start from a fresh shared instance. */
+export function resetPreferences(): void {
+  shared = undefined;
+}
