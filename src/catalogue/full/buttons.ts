@@ -1,0 +1,86 @@
+/**
+ * The button list: one lazily created button record per activity, in the
+ * catalogue order (AI chat, the 478 pages, the 41 dashboards, about). Reading
+ * the list creates every activity and theme on the way, each button reading
+ * its target first.
+ */
+import type {
+  AboutActivityConfig,
+  AiChatActivityConfig,
+  DashboardActivityConfig,
+  WebViewActivityConfig,
+} from '../../app/model/activity';
+import {
+  AboutButtonConfig,
+  AiChatButtonConfig,
+  DashboardLinkButtonConfig,
+  PageButtonConfig,
+  type DashboardButtonConfig,
+} from '../../app/model/buttons';
+import type { DashboardItem } from '../../app/model/items';
+import { catalogueRecord } from '../record';
+import { initAboutActivity, initAiChatActivity } from './chatAndAbout';
+import { dashboardButtonItemKeys, dashboardOrder, dashboardRecords, startRoute } from './dashboards';
+import { pageButtonOrder, pageRecords, pagesByDashboard } from './pages';
+
+const aiChatRoute = '/chatgpt_1694436345_8d7e06eaec';
+const aboutRoute = '/about';
+
+/** The read of the record under `id`; a missing record is a broken catalogue table. */
+export function recordRead<T>(records: ReadonlyMap<string, () => T>, id: string): () => T {
+  const read = records.get(id);
+  if (!read) throw new Error(`No catalogue record ${id}`);
+  return read;
+}
+
+const hostingRoutes = new Map(
+  pagesByDashboard.flatMap(({ dashboardId, pageIds }) =>
+    pageIds.map((id) => [id, `/${dashboardId}`] as const),
+  ),
+);
+
+/**
+ * The keys of each button's tiles, by target route: the AI chat and every page
+ * are keyed by the route of the dashboard they are filed under, a dashboard's
+ * button by the item ids of its own tiles, the about button holds none.
+ */
+export const buttonItemKeys: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
+  [aiChatRoute, [startRoute]],
+  ...pageButtonOrder.map((id): [string, readonly string[]] => {
+    const host = hostingRoutes.get(id);
+    return [`/${id}`, host ? [host] : []];
+  }),
+  ...dashboardOrder.map((id): [string, readonly string[]] => [`/${id}`, dashboardButtonItemKeys(id)]),
+  [aboutRoute, []],
+]);
+
+// The tiles of the buttons are built together with the dashboard tiles, under
+// the keys of `buttonItemKeys`; until then each kind answers an empty map, and
+// a button only registers its target's route.
+const aiChatButtonTiles = (_chat: AiChatActivityConfig): ReadonlyMap<string, DashboardItem> => new Map();
+const pageButtonTiles = (_page: WebViewActivityConfig): ReadonlyMap<string, DashboardItem> => new Map();
+const dashboardButtonTiles = (_dashboard: DashboardActivityConfig): ReadonlyMap<string, DashboardItem> =>
+  new Map();
+/** The about activity is shown on no dashboard. */
+const aboutButtonTiles = (_about: AboutActivityConfig): ReadonlyMap<string, DashboardItem> => new Map();
+
+const aiChatButton = catalogueRecord(() => new AiChatButtonConfig(initAiChatActivity, aiChatButtonTiles));
+
+const pageButtons = pageButtonOrder.map((id) =>
+  catalogueRecord(() => new PageButtonConfig(recordRead(pageRecords, id), pageButtonTiles)),
+);
+
+const dashboardButtons = dashboardOrder.map((id) =>
+  catalogueRecord(
+    () => new DashboardLinkButtonConfig(recordRead(dashboardRecords, id), dashboardButtonTiles),
+  ),
+);
+
+const aboutButton = catalogueRecord(() => new AboutButtonConfig(initAboutActivity, aboutButtonTiles));
+
+export const initButtonList = catalogueRecord((): readonly DashboardButtonConfig[] => [
+  aiChatButton(),
+  ...pageButtons.map((read) => read()),
+  ...dashboardButtons.map((read) => read()),
+  aboutButton(),
+]);
