@@ -1,3 +1,4 @@
+import './styles/fonts.css';
 import './styles/app.css';
 import { main } from './app/main';
 

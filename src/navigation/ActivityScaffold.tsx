@@ -1,36 +1,94 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../app/model/activity';
+import type { AppBarAction } from '../app/model/appBarAction';
 import { useAppConfig } from '../app/providers';
-import { cssColor } from '../app/theme/cssColor';
-import { useNavigator } from './NavigatorView';
+import { appBarElevation, themeCss } from '../app/theme/themeCss';
+import { rateDialogAfterFrame } from '../services/rate';
+import { bannerSlot } from './bannerSlot';
+import { DashboardTabBar } from './DashboardTabBar';
+import { NavigationDrawer } from './NavigationDrawer';
+import { usePageRoute } from './NavigatorView';
+import { PageAppBar, type LeadingButton } from './PageAppBar';
 
-/** The page frame: app bar with the back button and title, then the body. */
-export function ActivityScaffold({ activity, children }: { activity: ActivityConfig; children: ReactNode }) {
-  const config = useAppConfig();
-  const navigator = useNavigator();
-  const theme = activity.theme ?? config.mainTheme;
-  const barColor = theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
-  const onBar = theme.onPrimaryColor;
+/** After every build, once the frame is drawn, the rate prompt gets its chance. */
+export function useRateDialogAfterFrame(context: unknown): void {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => rateDialogAfterFrame(context));
+    return () => cancelAnimationFrame(frame);
+  });
+}
+
+/** The drawer's open state, closed by a back request like a page of its own. */
+export function useDrawer(): { open: boolean; openDrawer: () => void; closeDrawer: () => void } {
+  const { navigator, route } = usePageRoute();
+  const [remove, setRemove] = useState<(() => void) | undefined>(undefined);
+  const openDrawer = useCallback(() => {
+    const remover = navigator.addLocalEntry(route, () => setRemove(undefined));
+    setRemove(() => remover);
+  }, [navigator, route]);
+  const closeDrawer = useCallback(() => {
+    remove?.();
+    setRemove(undefined);
+  }, [remove]);
+  return { open: remove !== undefined, openDrawer, closeDrawer };
+}
+
+/** The leading button: none for "none", the drawer button with a drawer, else back when there is a page below. */
+export function useLeadingButton(activity: ActivityConfig, openDrawer: () => void): LeadingButton {
+  const { navigator, route } = usePageRoute();
+  if (activity.navigationStyle === 'none') return undefined;
+  if (activity.navigationStyle === 'drawer') return { kind: 'drawer', onPressed: openDrawer };
+  const canPop = navigator.stack.indexOf(route) > 0;
+  return canPop ? { kind: 'back', onPressed: () => navigator.maybePop() } : undefined;
+}
+
+/** The bottom column: the banner slot, and under it the tab bar when the activity has one. */
+export function BottomColumn({ activity }: { activity: ActivityConfig }) {
   return (
-    <div
-      className="scaffold"
-      aria-label={activity.pageLabel}
-      style={{ backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}
-    >
-      <header className="app-bar" style={{ backgroundColor: cssColor(barColor), color: cssColor(onBar) }}>
-        {activity.showsBackButton && navigator.stack.length > 1 ? (
-          <button
-            type="button"
-            className="app-bar-back"
-            aria-label="Back"
-            onClick={() => navigator.maybePop()}
-          >
-            <span aria-hidden="true">←</span>
-          </button>
-        ) : null}
-        <h1 className="app-bar-title">{activity.title}</h1>
-      </header>
+    <div className="bottom-column">
+      {bannerSlot(activity)}
+      {activity.tabBar ? (
+        <DashboardTabBar tabBarConfig={activity.tabBar} currentRoute={activity.route} />
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * The common frame of the web view, about and AI chat screens: theme,
+ * background, app bar with its actions, side drawer, and the bottom column.
+ */
+export function ActivityScaffold({
+  activity,
+  actions = activity.appBarActions,
+  children,
+}: {
+  activity: ActivityConfig;
+  /** The bar's actions; the activity's own by default. */
+  actions?: readonly AppBarAction[];
+  children: ReactNode;
+}) {
+  const config = useAppConfig();
+  const { route } = usePageRoute();
+  const theme = activity.theme ?? config.mainTheme;
+  const drawer = useDrawer();
+  const leading = useLeadingButton(activity, drawer.openDrawer);
+  const hasDrawer = activity.navigationStyle === 'drawer';
+  useRateDialogAfterFrame(route);
+
+  return (
+    <div className="scaffold" aria-label={activity.pageLabel} role="region" style={themeCss(theme)}>
+      <PageAppBar
+        title={activity.title}
+        leading={leading}
+        actions={actions}
+        elevation={appBarElevation(theme)}
+      />
       <main className="scaffold-body">{children}</main>
+      <BottomColumn activity={activity} />
+      {hasDrawer && drawer.open ? (
+        <NavigationDrawer menu={config.navigationMenu} theme={theme} onClose={drawer.closeDrawer} />
+      ) : null}
     </div>
   );
 }

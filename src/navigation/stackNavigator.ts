@@ -14,6 +14,11 @@ export interface PageRoute {
    * the page (the web view goes back in its own history instead).
    */
   onWillPop?: () => boolean;
+  /**
+   * Entries that a back request removes before the page itself, newest last
+   * (an open side drawer). Each is told when it is removed.
+   */
+  localEntries?: (() => void)[];
 }
 
 export interface NavigatorObserver {
@@ -157,6 +162,7 @@ export class StackNavigator implements RouteNavigator {
    * popped. The start page is never popped by the app itself.
    */
   maybePop(): boolean {
+    if (this.popLocalEntry()) return false;
     if (this.routes.length < 2) return false;
     const top = this.top;
     if (top.onWillPop && !top.onWillPop()) return false;
@@ -172,8 +178,27 @@ export class StackNavigator implements RouteNavigator {
     if (route.onWillPop === guard) route.onWillPop = undefined;
   }
 
-  /** Pops the top page without asking it. */
+  /** Adds an entry that the next back request removes first; answers its remover. */
+  addLocalEntry(route: PageRoute, onRemove: () => void): () => void {
+    route.localEntries ??= [];
+    route.localEntries.push(onRemove);
+    return () => {
+      const entries = route.localEntries ?? [];
+      const at = entries.lastIndexOf(onRemove);
+      if (at >= 0) entries.splice(at, 1);
+    };
+  }
+
+  private popLocalEntry(): boolean {
+    const entry = this.routes[this.routes.length - 1]?.localEntries?.pop();
+    if (!entry) return false;
+    entry();
+    return true;
+  }
+
+  /** Pops the top page without asking it; an open local entry (the drawer) goes first. */
   pop(): void {
+    if (this.popLocalEntry()) return;
     if (this.routes.length < 2) return;
     this.ownPops += 1;
     this.popTop();
@@ -211,7 +236,7 @@ export class StackNavigator implements RouteNavigator {
     const topIndex = this.routes.length - 1;
     if (state.navIndex < topIndex) {
       const top = this.top;
-      if (top.onWillPop && !top.onWillPop()) {
+      if (this.popLocalEntry() || (top.onWillPop && !top.onWillPop())) {
         // The page keeps the back request: put the entries the browser left back.
         for (let i = state.navIndex + 1; i <= topIndex; i++) {
           this.history.pushState(this.entryState(i), this.urlOfIndex(i));

@@ -1,1 +1,5 @@
-export {};
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+// Testing Library unmounts after each test on its own only with global hooks, which this setup does not use.
+afterEach(() => cleanup());

@@ -1,14 +1,13 @@
-import type { IconGlyph } from './icon';
+import type { ReactNode } from 'react';
 
 /**
- * One app-bar action: the icon shown in the bar and the entry shown in the
- * overflow menu. Kinds are told apart by `kind`; screens fill in `onPressed`.
+ * One app-bar action: the view shown in the bar and the entry shown in the
+ * overflow menu. Kinds: "search", "share", "refresh".
  */
 export interface AppBarAction {
   readonly kind: 'search' | 'share' | 'refresh' | (string & {});
-  readonly icon: IconGlyph;
-  readonly tooltip: string;
-  /** Text of the entry in the overflow menu. */
-  readonly menuLabel: string;
-  readonly onPressed?: () => void;
+  /** The view in the bar: an icon button, or a progress indicator. */
+  readonly barView: () => ReactNode;
+  /** The overflow-menu entry: its label, and what choosing it does. */
+  readonly menuEntry: { readonly label: string; readonly onSelected: () => void };
 }

@@ -1,12 +1,216 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { WebViewActivityConfig } from '../../app/model/activity';
+import type { AppBarAction } from '../../app/model/appBarAction';
+import { IconGlyph } from '../../app/model/icon';
+import { useAppConfig } from '../../app/providers';
+import { useStore } from '../../app/state/store';
+import { cssColor } from '../../app/theme/cssColor';
+import { Glyph } from '../../app/theme/Glyph';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
+import { NavigatorService } from '../../navigation/NavigatorService';
+import { useBackGuard, usePageRoute } from '../../navigation/NavigatorView';
+import type { StackNavigator } from '../../navigation/stackNavigator';
+import { developerLog } from '../../platform/developerLog';
+import { handleLinkSafely } from './linkDecision';
+import { openExternalUrlLogged } from './openExternalUrl';
+import { WebViewController, errorPageAsset, errorPageName } from './WebViewController';
+import { WebViewPageStore } from './WebViewPageStore';
 
-/** Shows an asset page or a web address. */
-export function WebViewPage({ activity }: { activity: WebViewActivityConfig }) {
-  const source = activity.sourceIsAsset ? `/${activity.source}` : activity.source;
+const refreshGlyph = new IconGlyph(0xe514, 'MaterialIcons');
+const pullThreshold = 64;
+
+/** Pushes a page without a route name and without the navigation chain. */
+export function pushWebViewPage(navigator: StackNavigator, record: WebViewActivityConfig): void {
+  navigator.push(() => <WebViewPage activity={record} />);
+}
+
+function RefreshBarView({ store, iconColor }: { store: WebViewPageStore; iconColor: string }) {
+  const state = useStore(store);
+  if (state.kind === 'WebViewPageLoading') {
+    return (
+      <span className="refresh-progress" role="progressbar" aria-label="Loading">
+        <span className="spinner" style={{ borderColor: iconColor, borderRightColor: 'transparent' }} />
+      </span>
+    );
+  }
   return (
-    <ActivityScaffold activity={activity}>
-      <iframe className="web-view" title={activity.title} src={source} sandbox="allow-popups" />
+    <button
+      type="button"
+      className="icon-button"
+      aria-label="Refresh"
+      title="Refresh"
+      onClick={() => store.reloadWebView()}
+    >
+      <Glyph icon={refreshGlyph} />
+    </button>
+  );
+}
+
+/** Shows an asset page or a web address, with its own back history and link handling. */
+export function WebViewPage({ activity }: { activity: WebViewActivityConfig }) {
+  const config = useAppConfig();
+  const { navigator } = usePageRoute();
+  const [store] = useState(() => new WebViewPageStore());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const theme = activity.theme ?? config.mainTheme;
+  const iconColor = cssColor(theme.appBarTheme?.actionsIconTheme?.color ?? theme.onPrimaryColor);
+  const [actions] = useState<readonly AppBarAction[]>(() =>
+    activity.sourceIsAsset
+      ? activity.appBarActions
+      : [
+          {
+            kind: 'refresh',
+            barView: () => <RefreshBarView store={store} iconColor={iconColor} />,
+            menuEntry: { label: 'Refresh', onSelected: () => store.reloadWebView() },
+          },
+          ...activity.appBarActions,
+        ],
+  );
+  const [shown] = useState(() => activity.copyWith({ appBarActions: actions }));
+
+  /** Sub-path pages open as pages of their own once their file is known to exist. */
+  const openPageAsset = useCallback(
+    (record: WebViewActivityConfig, path: string) => {
+      fetch(`/${path}`)
+        .then((response) => response.ok)
+        .catch(() => false)
+        .then((exists) => {
+          if (!mounted.current) return;
+          pushWebViewPage(navigator, record.copyWith({ source: exists ? path : errorPageAsset }));
+        });
+    },
+    [navigator],
+  );
+
+  const handleWebViewLink = useCallback(
+    (url: string): boolean => {
+      const decision = handleLinkSafely(
+        url,
+        {
+          buttons: config.buttons,
+          openLinksExternally: activity.openLinksExternally,
+          appOrigin: window.location.origin,
+        },
+        (text) => developerLog(text, 'links'),
+      );
+      switch (decision.kind) {
+        case 'allow':
+          return true;
+        case 'drop':
+          return false;
+        case 'navigate':
+          void NavigatorService.instance
+            .navigateTo({ appConfig: config }, decision.activity, navigator)
+            .catch((error: unknown) => developerLog(String(error), 'links'));
+          return false;
+        case 'openSubPage':
+          openPageAsset(decision.target, decision.source);
+          return false;
+        case 'errorPage':
+          pushWebViewPage(navigator, decision.target.copyWith({ source: errorPageAsset }));
+          return false;
+        case 'external':
+          openExternalUrlLogged(decision.url);
+          return false;
+      }
+    },
+    [activity.openLinksExternally, config, navigator, openPageAsset],
+  );
+
+  // Every back request comes here first: back through the page's own history, then close the page.
+  const onWebViewBack = useCallback((): boolean => {
+    const controller = store.webViewController;
+    if (controller) {
+      const steps = controller.currentUrl()?.includes(errorPageName) ? 2 : 1;
+      if (controller.canGoBack(steps)) {
+        controller.goBack(steps);
+        return false;
+      }
+    }
+    // Closed after the navigator has finished with this back request.
+    queueMicrotask(() => {
+      if (mounted.current) navigator.pop();
+    });
+    return false;
+  }, [navigator, store]);
+  useBackGuard(onWebViewBack);
+
+  return (
+    <ActivityScaffold activity={shown} actions={actions}>
+      <WebViewFrame activity={activity} store={store} onNavigationRequest={handleWebViewLink} />
     </ActivityScaffold>
+  );
+}
+
+function WebViewFrame({
+  activity,
+  store,
+  onNavigationRequest,
+}: {
+  activity: WebViewActivityConfig;
+  store: WebViewPageStore;
+  onNavigationRequest: (url: string) => boolean;
+}) {
+  const host = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const request = useRef(onNavigationRequest);
+  const pulled = useRef(0);
+  useEffect(() => {
+    request.current = onNavigationRequest;
+  }, [onNavigationRequest]);
+
+  useEffect(() => store.onRefreshChange(() => setRefreshing(store.refreshing)), [store]);
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const controller = new WebViewController(element, activity.title, {
+      onNavigationRequest: (url) => request.current(url),
+      onProgress: (progress) => store.setPageProgress(progress),
+      onLoadStop: () => store.markPageLoaded(),
+      onLoadError: () => {
+        controller.loadErrorPage();
+        store.markPageLoaded();
+      },
+      onPull: (distance) => {
+        pulled.current = distance;
+        setPull(Math.min(distance, pullThreshold * 1.5));
+      },
+      onRelease: () => {
+        if (pulled.current >= pullThreshold) store.startRefresh();
+        pulled.current = 0;
+        setPull(0);
+      },
+    });
+    store.attachController(controller);
+    controller.loadInitial(activity.source, activity.sourceIsAsset);
+    return () => {
+      controller.dispose();
+      store.detachController(controller);
+    };
+  }, [activity.source, activity.sourceIsAsset, activity.title, store]);
+
+  const showIndicator = refreshing || pull > 0;
+  return (
+    <div className="web-view-box">
+      {showIndicator ? (
+        <div
+          className="pull-indicator"
+          style={{ transform: `translateY(${refreshing ? 16 : pull / 2}px)` }}
+          aria-hidden="true"
+        >
+          <span className={refreshing ? 'spinner spinning' : 'spinner'} />
+        </div>
+      ) : null}
+      <div className="web-view-host" ref={host} />
+    </div>
   );
 }

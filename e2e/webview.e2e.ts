@@ -1,0 +1,192 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { startFixtureSite } from './fixtureSite';
+import { launchBrowser, newPhonePage, serveApp } from './harness';
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof serveApp>>;
+let site: Awaited<ReturnType<typeof startFixtureSite>>;
+
+const motion = '/custompage_1700000001_f1a00000a1';
+const waves = '/custompage_1700000002_f1a00000a2';
+
+beforeAll(async () => {
+  server = await serveApp();
+  site = await startFixtureSite();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await site?.close();
+});
+
+const top = (page: Page) => page.locator('.page-route').last();
+const topFrame = (page: Page) =>
+  page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
+const path = (page: Page) => new URL(page.url()).pathname;
+/** The browser's Back, as the user presses it; the page may keep it for its own history. */
+const back = (page: Page) => page.evaluate(() => history.back());
+
+async function openMotion() {
+  const { context, page } = await newPhonePage(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${server.url}${motion}`);
+  await topFrame(page).getByRole('heading', { name: 'Motion, Speed & Velocity' }).waitFor();
+  return { context, page, errors };
+}
+
+describe('links inside an asset page', () => {
+  it('opens another activity through an app link, and Back returns to the page', async () => {
+    const { context, page, errors } = await openMotion();
+    await topFrame(page).getByText('Read about waves').click();
+    await topFrame(page).getByRole('heading', { name: 'Waves' }).waitFor();
+    expect(path(page)).toBe(waves);
+    await page.goBack();
+    await topFrame(page).getByRole('heading', { name: 'Motion, Speed & Velocity' }).waitFor();
+    expect(path(page)).toBe(motion);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a sub-path page as a page of its own, at the same address', async () => {
+    const { context, page } = await openMotion();
+    await topFrame(page).getByText('Worked examples').click();
+    await topFrame(page).getByRole('heading', { name: 'Worked examples' }).waitFor();
+    expect(await page.locator('.page-route').count()).toBe(3);
+    expect(path(page)).toBe(motion);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(2);
+    await context.close();
+  });
+
+  it('opens the error page for a missing sub-path page', async () => {
+    const { context, page } = await openMotion();
+    await topFrame(page).getByText('A missing page').click();
+    await topFrame(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    expect(await page.locator('.page-route').count()).toBe(3);
+    await context.close();
+  });
+
+  it('opens an outside address outside the app', async () => {
+    const { context, page } = await openMotion();
+    await context.route('https://example.com/**', (route) => route.fulfill({ body: '<h1>Outside</h1>' }));
+    const popup = context.waitForEvent('page');
+    await topFrame(page).getByText('An outside address').click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe('https://example.com/');
+    expect(await page.locator('.page-route').count()).toBe(2);
+    await context.close();
+  });
+
+  it('keeps the page sandboxed away from the app’s storage', async () => {
+    const { context, page } = await openMotion();
+    await page.evaluate(() => localStorage.setItem('probe', 'app only'));
+    const frame = page.frames().find((f) => f !== page.mainFrame())!;
+    const reading = await frame.evaluate(() => {
+      try {
+        return String(window.localStorage.getItem('probe'));
+      } catch (error) {
+        return `refused: ${(error as Error).name}`;
+      }
+    });
+    expect(reading).toMatch(/^refused/);
+    await context.close();
+  });
+});
+
+describe('back through the web history', () => {
+  it('goes back in the page’s own history, then closes the page', async () => {
+    const { context, page } = await openMotion();
+    // A relative link to a sibling file loads in place, as an asset does.
+    await topFrame(page)
+      .locator('body')
+      .evaluate((body) => {
+        const link = document.createElement('a');
+        link.href = 'examples.html';
+        link.textContent = 'sibling';
+        body.append(link);
+      });
+    await topFrame(page).getByText('sibling').click();
+    await topFrame(page).getByRole('heading', { name: 'Worked examples' }).waitFor();
+    expect(await page.locator('.page-route').count()).toBe(2);
+    await back(page);
+    await topFrame(page).getByRole('heading', { name: 'Motion, Speed & Velocity' }).waitFor();
+    expect(path(page)).toBe(motion);
+    await back(page);
+    await page.locator('[aria-label="Dashboard page"]').waitFor();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(1);
+    await context.close();
+  });
+
+  it('goes back two steps after a failed load, past the failed address and the error page', async () => {
+    const { context, page } = await openMotion();
+    await topFrame(page)
+      .locator('body')
+      .evaluate((body) => {
+        const link = document.createElement('a');
+        link.href = 'nowhere.html';
+        link.textContent = 'broken';
+        body.append(link);
+      });
+    await topFrame(page).getByText('broken').click();
+    await topFrame(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await topFrame(page).getByRole('heading', { name: 'Motion, Speed & Velocity' }).waitFor();
+    expect(await page.locator('.page-route').count()).toBe(2);
+    await context.close();
+  });
+});
+
+describe('a web address page', () => {
+  it('frames the address, refreshes it and closes with Back', async () => {
+    const { context, page } = await newPhonePage(browser);
+    // The catalogue's address stands for an outside site: the local fixture site answers for it.
+    await context.route('https://example.com/**', async (route) => {
+      const answer = await fetch(site.url);
+      await route.fulfill({
+        status: answer.status,
+        headers: { 'content-type': 'text/html' },
+        body: await answer.text(),
+      });
+    });
+    await page.goto(`${server.url}/website_1700000003_f1a00000b1`);
+    await topFrame(page).getByRole('heading', { name: 'School timetable' }).waitFor();
+    const refresh = top(page).getByRole('button', { name: 'Refresh' });
+    await refresh.waitFor();
+    await refresh.click();
+    await topFrame(page).getByRole('heading', { name: 'School timetable' }).waitFor();
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await page.locator('[aria-label="Dashboard page"]').waitFor();
+    await context.close();
+  });
+});
+
+describe('the page frame', () => {
+  it('shows the start dashboard’s tab bar with no tab selected, and a tab opens its activity', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(`${server.url}/`);
+    const tabs = page.locator('.tab-bar .tab');
+    await expect.poll(() => tabs.count()).toBe(3);
+    expect(await page.locator('.tab-bar [aria-current="page"]').count()).toBe(0);
+    await page.getByRole('button', { name: 'About Us' }).click();
+    await page.locator('[aria-label="About page"]').waitFor();
+    expect(await page.getByText('VERSION 2.76.7 / 1.0.0').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('opens the side drawer on a drawer screen, and an entry closes it and navigates', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(`${server.url}/chatgpt_1700000004_f1a00000c1`);
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await drawer.waitFor();
+    await drawer.getByRole('button', { name: 'Waves' }).click();
+    await topFrame(page).getByRole('heading', { name: 'Waves' }).waitFor();
+    expect(await drawer.count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,92 @@
+import { useLayoutEffect, useRef } from 'react';
+import { MenuDivider, MenuEntry, type NavigationMenu } from '../app/model/menu';
+import { useAppConfig } from '../app/providers';
+import { cssColor } from '../app/theme/cssColor';
+import { drawerTheme } from '../app/theme/derive';
+import { Glyph } from '../app/theme/Glyph';
+import { textStyleCss, themeCss } from '../app/theme/themeCss';
+import type { Theme } from '../app/theme/theme';
+import { NavigatorService } from './NavigatorService';
+import { useNavigator } from './NavigatorView';
+
+/** The side menu of a screen whose navigation style is "drawer", in the drawer theme. */
+export function NavigationDrawer({
+  menu,
+  theme,
+  onClose,
+}: {
+  menu: NavigationMenu;
+  theme: Theme;
+  onClose: () => void;
+}) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const drawer = drawerTheme(theme);
+  const list = useRef<HTMLUListElement>(null);
+  const iconSize = drawer.iconTheme.size ?? 24;
+
+  // The list's scroll position lives in the menu record and comes back at every opening.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    element.scrollTop = menu.scrollController.offset;
+    const remember = () => (menu.scrollController.offset = element.scrollTop);
+    element.addEventListener('scroll', remember);
+    return () => element.removeEventListener('scroll', remember);
+  }, [menu]);
+
+  return (
+    <div className="drawer-layer">
+      <div className="drawer-scrim" onClick={onClose} />
+      <nav
+        className="drawer"
+        aria-label="Navigation menu"
+        style={{ ...themeCss(drawer), backgroundColor: cssColor(drawer.colorScheme.primary) }}
+      >
+        <div className="drawer-header" style={{ backgroundColor: cssColor(drawer.colorScheme.primary) }}>
+          <div style={textStyleCss(drawer.primaryTextTheme.headlineSmall)}>{menu.headerTitle}</div>
+          <div style={textStyleCss(drawer.primaryTextTheme.titleMedium)}>{menu.headerSubtitle}</div>
+        </div>
+        <ul className="drawer-list" ref={list}>
+          {menu.entries.map((entry, index) =>
+            entry instanceof MenuEntry ? (
+              <li key={index}>
+                <button
+                  type="button"
+                  className="drawer-entry"
+                  style={textStyleCss(drawer.textTheme.titleMedium)}
+                  onClick={() =>
+                    void NavigatorService.instance.closeDrawerAndNavigate(
+                      { appConfig: config },
+                      entry.activity,
+                      navigator,
+                    )
+                  }
+                >
+                  <span className="drawer-entry-icon" style={{ minWidth: iconSize + 5 }}>
+                    <Glyph
+                      icon={entry.activity.icon}
+                      size={iconSize}
+                      color={cssColor(drawer.iconTheme.color ?? 0xff000000)}
+                    />
+                  </span>
+                  <span>{entry.activity.title}</span>
+                </button>
+              </li>
+            ) : entry instanceof MenuDivider ? (
+              <li key={index} role="separator" className="drawer-divider" style={{ height: entry.space }}>
+                <hr
+                  style={{
+                    marginLeft: entry.indent,
+                    borderTopWidth: entry.thickness,
+                    borderTopColor: cssColor(drawer.dividerTheme?.color ?? drawer.dividerColor),
+                  }}
+                />
+              </li>
+            ) : null,
+          )}
+        </ul>
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,175 @@
+import { linkAddress, readBridgeMessage, withBridge } from './bridgeScript';
+
+export const errorPageAsset = 'downloaded_assets/web_view_error.html';
+/** Its name without the extension; no page path holds it, so an address with it is the error page. */
+export const errorPageName = 'web_view_error';
+
+export interface WebViewEvents {
+  /** Every address the page opens; true lets the web view load it in place. */
+  onNavigationRequest(url: string): boolean;
+  onProgress(progress: number): void;
+  onLoadStop(): void;
+  onLoadError(url: string): void;
+  onPull(distance: number): void;
+  onRelease(): void;
+}
+
+interface HistoryEntry {
+  readonly url: string;
+}
+
+/**
+ * The web view on iframes. Asset pages of the app are fetched and shown
+ * sandboxed (an origin of their own, scripts on, the link bridge first);
+ * other addresses load in the frame as they are, where a browser allows no
+ * link interception and no readable history. The back/forward list is kept
+ * here. Each load gets a new iframe: navigating an existing frame would add
+ * entries to the browser's history, which belongs to the app's navigator.
+ */
+export class WebViewController {
+  private entries: HistoryEntry[] = [];
+  private index = -1;
+  private loadToken = 0;
+  private readonly appOrigin: string;
+  private readonly onMessage = (event: MessageEvent) => this.handleMessage(event);
+  private frame: HTMLIFrameElement | undefined;
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly title: string,
+    private readonly events: WebViewEvents,
+    private readonly fetchText: (url: string) => Promise<Response> = (url) => fetch(url),
+  ) {
+    this.appOrigin = window.location.origin;
+    window.addEventListener('message', this.onMessage);
+  }
+
+  dispose(): void {
+    this.loadToken += 1;
+    window.removeEventListener('message', this.onMessage);
+    this.host.replaceChildren();
+    this.frame = undefined;
+  }
+
+  /** The asset path (relative to the app) or address shown first. */
+  loadInitial(source: string, isAsset: boolean): void {
+    this.loadNew(isAsset ? new URL(`/${source}`, this.appOrigin).href : source);
+  }
+
+  currentUrl(): string | undefined {
+    return this.entries[this.index]?.url;
+  }
+
+  canGoBack(steps: number): boolean {
+    return this.index - steps >= 0;
+  }
+
+  goBack(steps: number): void {
+    if (!this.canGoBack(steps)) return;
+    this.index -= steps;
+    this.show(this.entries[this.index]!.url);
+  }
+
+  reload(): void {
+    const url = this.currentUrl();
+    if (url) this.show(url);
+  }
+
+  /** Loads an address in place as a new history entry. */
+  loadNew(url: string): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), { url }];
+    this.index = this.entries.length - 1;
+    this.show(url);
+  }
+
+  /** Shows the error page after a failed load, as a further entry: Back then goes two steps. */
+  loadErrorPage(): void {
+    this.loadNew(new URL(`/${errorPageAsset}`, this.appOrigin).href);
+  }
+
+  private isOwnAsset(url: string): boolean {
+    try {
+      const address = new URL(url);
+      return address.origin === this.appOrigin && address.pathname.startsWith('/downloaded_assets/');
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Content of the app's own origin never gets scripts together with that
+   * origin (it could lift its sandbox and read the app's storage); other
+   * sites keep their own origin, or they break.
+   */
+  private sandboxFor(url: string): string {
+    let foreign: boolean;
+    try {
+      foreign = new URL(url).origin !== this.appOrigin;
+    } catch {
+      foreign = false;
+    }
+    return foreign ? 'allow-scripts allow-same-origin allow-forms' : 'allow-scripts';
+  }
+
+  private show(url: string): void {
+    const token = ++this.loadToken;
+    this.events.onProgress(10);
+    if (!this.isOwnAsset(url)) {
+      this.mountFrame(token, this.sandboxFor(url), (frame) => (frame.src = url));
+      return;
+    }
+    void this.fetchText(url)
+      .then(async (response) => {
+        if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
+        return response.text();
+      })
+      .then(
+        (html) => {
+          if (token !== this.loadToken) return;
+          this.mountFrame(
+            token,
+            'allow-scripts',
+            (frame) => (frame.srcdoc = withBridge(html, url, this.appOrigin)),
+          );
+        },
+        () => {
+          if (token !== this.loadToken) return;
+          this.events.onLoadError(url);
+        },
+      );
+  }
+
+  /** A new frame replaces the shown one once it has loaded, so the page does not flash empty. */
+  private mountFrame(token: number, sandbox: string, load: (frame: HTMLIFrameElement) => void): void {
+    const frame = document.createElement('iframe');
+    frame.className = 'web-view';
+    frame.title = this.title;
+    frame.setAttribute('sandbox', sandbox);
+    frame.setAttribute('allow', 'autoplay');
+    const previous = this.frame;
+    this.frame = frame;
+    if (previous) frame.classList.add('web-view-incoming');
+    frame.addEventListener('load', () => {
+      if (token !== this.loadToken) return;
+      for (const child of [...this.host.children]) if (child !== frame) child.remove();
+      frame.classList.remove('web-view-incoming');
+      this.events.onProgress(100);
+      this.events.onLoadStop();
+    });
+    load(frame);
+    this.host.append(frame);
+  }
+
+  private handleMessage(event: MessageEvent): void {
+    // Only the page in the shown frame speaks to its web view.
+    if (!this.frame || event.source !== this.frame.contentWindow) return;
+    const message = readBridgeMessage(event.data);
+    if (!message) return;
+    if (message.type === 'pull') this.events.onPull(message.distance);
+    else if (message.type === 'release') this.events.onRelease();
+    else {
+      const url = linkAddress(message);
+      if (this.events.onNavigationRequest(url)) this.loadNew(url);
+    }
+  }
+}
