@@ -4,12 +4,7 @@
  * the list creates every activity and theme on the way, each button reading
  * its target first.
  */
-import type {
-  AboutActivityConfig,
-  AiChatActivityConfig,
-  DashboardActivityConfig,
-  WebViewActivityConfig,
-} from '../../app/model/activity';
+import type { AboutActivityConfig } from '../../app/model/activity';
 import {
   AboutButtonConfig,
   AiChatButtonConfig,
@@ -22,6 +17,7 @@ import { catalogueRecord } from '../record';
 import { initAboutActivity, initAiChatActivity } from './chatAndAbout';
 import { dashboardButtonItemKeys, dashboardOrder, dashboardRecords, startRoute } from './dashboards';
 import { pageButtonOrder, pageRecords, pagesByDashboard } from './pages';
+import { aiChatButtonTile, dashboardItem, pageTile } from './tiles';
 
 const aiChatRoute = '/chatgpt_1694436345_8d7e06eaec';
 const aboutRoute = '/about';
@@ -33,10 +29,9 @@ export function recordRead<T>(records: ReadonlyMap<string, () => T>, id: string)
   return read;
 }
 
-const hostingRoutes = new Map(
-  pagesByDashboard.flatMap(({ dashboardId, pageIds }) =>
-    pageIds.map((id) => [id, `/${dashboardId}`] as const),
-  ),
+/** The dashboard each page is filed under, by page id. */
+const hostingDashboards = new Map(
+  pagesByDashboard.flatMap(({ dashboardId, pageIds }) => pageIds.map((id) => [id, dashboardId] as const)),
 );
 
 /**
@@ -47,32 +42,47 @@ const hostingRoutes = new Map(
 export const buttonItemKeys: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
   [aiChatRoute, [startRoute]],
   ...pageButtonOrder.map((id): [string, readonly string[]] => {
-    const host = hostingRoutes.get(id);
-    return [`/${id}`, host ? [host] : []];
+    const host = hostingDashboards.get(id);
+    return [`/${id}`, host ? [`/${host}`] : []];
   }),
   ...dashboardOrder.map((id): [string, readonly string[]] => [`/${id}`, dashboardButtonItemKeys(id)]),
   [aboutRoute, []],
 ]);
 
-// The tiles of the buttons are built together with the dashboard tiles, under
-// the keys of `buttonItemKeys`; until then each kind answers an empty map, and
-// a button only registers its target's route.
-const aiChatButtonTiles = (_chat: AiChatActivityConfig): ReadonlyMap<string, DashboardItem> => new Map();
-const pageButtonTiles = (_page: WebViewActivityConfig): ReadonlyMap<string, DashboardItem> => new Map();
-const dashboardButtonTiles = (_dashboard: DashboardActivityConfig): ReadonlyMap<string, DashboardItem> =>
-  new Map();
 /** The about activity is shown on no dashboard. */
 const aboutButtonTiles = (_about: AboutActivityConfig): ReadonlyMap<string, DashboardItem> => new Map();
 
-const aiChatButton = catalogueRecord(() => new AiChatButtonConfig(initAiChatActivity, aiChatButtonTiles));
-
-const pageButtons = pageButtonOrder.map((id) =>
-  catalogueRecord(() => new PageButtonConfig(recordRead(pageRecords, id), pageButtonTiles)),
+const aiChatButton = catalogueRecord(
+  () =>
+    new AiChatButtonConfig(
+      initAiChatActivity,
+      (chat): ReadonlyMap<string, DashboardItem> => new Map([[startRoute, aiChatButtonTile(chat)]]),
+    ),
 );
 
+// Group by group, as `pageButtonOrder` has them; each page's tile is keyed by its dashboard's route.
+const pageButtons = pagesByDashboard.flatMap(({ dashboardId, pageIds }) =>
+  pageIds.map((id) =>
+    catalogueRecord(
+      () =>
+        new PageButtonConfig(
+          recordRead(pageRecords, id),
+          (page): ReadonlyMap<string, DashboardItem> =>
+            new Map([[`/${dashboardId}`, pageTile(page, dashboardId)]]),
+        ),
+    ),
+  ),
+);
+
+// A dashboard's cards stand in the order its grid lists them: the start dashboard's native-ad card last.
 const dashboardButtons = dashboardOrder.map((id) =>
   catalogueRecord(
-    () => new DashboardLinkButtonConfig(recordRead(dashboardRecords, id), dashboardButtonTiles),
+    () =>
+      new DashboardLinkButtonConfig(
+        recordRead(dashboardRecords, id),
+        (dashboard): ReadonlyMap<string, DashboardItem> =>
+          new Map(dashboardButtonItemKeys(id).map((key) => [key, dashboardItem(key, dashboard)])),
+      ),
   ),
 );
 

@@ -1,0 +1,158 @@
+/**
+ * The tiles of the button records, built from the tables of tiles.data.ts:
+ * page tiles in the item style of their dashboard, the AI chat tile, and the
+ * dashboards' own tiles and cards. Each tile is built after its target.
+ */
+import { buildSetting } from '../../app/buildSettings';
+import type {
+  AiChatActivityConfig,
+  DashboardActivityConfig,
+  WebViewActivityConfig,
+} from '../../app/model/activity';
+import {
+  ActivityButton,
+  DashboardButton,
+  LinkCard,
+  NativeAdCard,
+  type DashboardButtonFields,
+  type DashboardItem,
+} from '../../app/model/items';
+import {
+  edgeInsets,
+  type Color,
+  type IconStyle,
+  type RoundedRectangleBorder,
+  type TextStyle,
+} from '../../app/model/styles';
+import { idKind } from './dashboards';
+import {
+  aiChatTile,
+  assetImagePath,
+  dashboardButtonTiles,
+  decorativeCard,
+  linkCardTiles,
+  nativeAdCardTile,
+  pageTileImageFile,
+  pageTileStyleName,
+  pageTileStyles,
+  storePageUrl,
+  type LinkAddress,
+  type TileStyle,
+} from './tiles.data';
+
+/** The style every tile text is drawn in; the font is resolved by family when drawn. */
+export function tileTextStyle(fontSize: number): TextStyle {
+  return {
+    inherit: true,
+    color: 0xff000000,
+    fontFamily: 'Lato',
+    fontSize,
+    fontWeight: 700,
+    fontStyle: 'normal',
+  };
+}
+
+function tileShape(radius: number, color: Color, width: number): RoundedRectangleBorder {
+  return {
+    kind: 'roundedRectangle',
+    radius: { x: radius, y: radius },
+    side: { color, width, style: 'solid', strokeAlign: -1 },
+  };
+}
+
+const tileIconStyle = (): IconStyle => ({ size: 20, color: 0xff000000, opacity: 1 });
+
+type TileFields = Omit<DashboardButtonFields, 'key' | 'onTap'>;
+
+/** The values of one button tile, in the order the tile is put together. */
+function tileFields(style: TileStyle, title: string, image?: string): TileFields {
+  const margin = edgeInsets(...style.margin);
+  const shape = tileShape(style.radius, style.borderColor, style.borderWidth);
+  const titleStyle = tileTextStyle(style.titleSize);
+  const textStyle = tileTextStyle(20);
+  return {
+    backgroundColor: style.backgroundColor,
+    columns: style.columns,
+    iconStyle: tileIconStyle(),
+    image,
+    rows: style.rows,
+    margin,
+    shape,
+    textStyle,
+    title,
+    overlayColor: style.overlayColor,
+    titleStyle,
+  };
+}
+
+/** A page's one tile, in the item style of the dashboard it is filed under. */
+export function pageTile(page: WebViewActivityConfig, dashboardId: string): ActivityButton {
+  const pageId = page.route.slice(1);
+  const styleName = pageTileStyleName(dashboardId, pageId);
+  const image = styleName === 'image' ? assetImagePath(pageId, pageTileImageFile) : undefined;
+  return new ActivityButton({ target: page, ...tileFields(pageTileStyles[styleName], page.title, image) });
+}
+
+export function aiChatButtonTile(chat: AiChatActivityConfig): ActivityButton {
+  const { owner, style, image, title } = aiChatTile;
+  return new ActivityButton({ target: chat, ...tileFields(style, title, assetImagePath(owner, image)) });
+}
+
+function linkAddress(address: LinkAddress): string {
+  return 'setting' in address ? buildSetting(address.setting) : storePageUrl(address.storePackage);
+}
+
+function tileData<T>(table: ReadonlyMap<string, T>, key: string): T {
+  const data = table.get(key);
+  // A key without its row is a broken table: it must fail the catalogue's tests.
+  if (!data) throw new Error(`No tile data for ${key}`);
+  return data;
+}
+
+function dashboardButton(key: string, dashboard: DashboardActivityConfig): ActivityButton {
+  const { style, image, title } = tileData(dashboardButtonTiles, key);
+  return new ActivityButton({
+    target: dashboard,
+    ...tileFields(style, title ?? dashboard.title, assetImagePath(key, image)),
+  });
+}
+
+function linkCard(key: string): LinkCard {
+  const { style, image, title, address } = tileData(linkCardTiles, key);
+  const { backgroundColor: _card, overlayColor: _panel, ...fields } = tileFields(style, title);
+  return new LinkCard({ ...fields, image: assetImagePath(key, image), url: linkAddress(address) });
+}
+
+function decorativeTile(): DashboardButton {
+  const { owner, style, image, title } = decorativeCard;
+  return new DashboardButton(tileFields(style, title, assetImagePath(owner, image)));
+}
+
+function nativeAdCard(hostDashboard: DashboardActivityConfig): NativeAdCard {
+  const { margin, radius, borderColor, borderWidth } = nativeAdCardTile;
+  return new NativeAdCard({
+    hostDashboard,
+    margin: edgeInsets(...margin),
+    shape: tileShape(radius, borderColor, borderWidth),
+  });
+}
+
+/**
+ * The tile that a dashboard's own button holds under `key`: its image tile on
+ * the parent dashboard, or one of the cards on the dashboard itself.
+ */
+export function dashboardItem(key: string, dashboard: DashboardActivityConfig): DashboardItem {
+  switch (idKind(key)) {
+    case 'dashboardbutton':
+      return dashboardButton(key, dashboard);
+    case 'linkcard':
+      return linkCard(key);
+    case 'dashboardcard':
+      if (key === decorativeCard.owner) return decorativeTile();
+      break;
+    case 'nativeadcard':
+      if (key === nativeAdCardTile.owner) return nativeAdCard(dashboard);
+      break;
+  }
+  throw new Error(`No tile data for ${key}`);
+}
