@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { assetStandIns } from './scripts/asset-stand-ins.ts';
 import { assetsNotFound } from './scripts/assets-not-found.ts';
+import { tileImageStandIns } from './scripts/tile-image-stand-ins.ts';
 
 export default defineConfig({
-  plugins: [react(), assetsNotFound()],
+  plugins: [react(), assetStandIns(), tileImageStandIns(), assetsNotFound()],
   // Page folders, images and the error page are served as they are under /downloaded_assets/.
   publicDir: 'assets',
   build: {

@@ -28,9 +28,8 @@ describe('navigating the built app', () => {
     // Mark the mounted dashboard: coming back must show the same element, not a new one.
     await dashboard.evaluate((element) => element.setAttribute('data-marked', 'yes'));
 
-    const firstTile = page.locator('.dashboard-tile').nth(1);
-    const title = (await firstTile.textContent()) ?? '';
-    await firstTile.click();
+    const title = 'Motion, Speed & Velocity';
+    await page.locator('.dashboard-grid').getByRole('button', { name: title }).click();
     const webPage = page.locator('[aria-label="Web view page"]');
     await webPage.waitFor();
     await expect.poll(() => new URL(page.url()).pathname).not.toBe(startRoute);

@@ -1,7 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { pageGroups } from '../src/catalogue/full/pages.data';
+import { pageGroups } from '../src/catalogue/full/pages.data.ts';
 
 /**
  * The page notes are not part of the source tree. So that every asset page

@@ -3,6 +3,9 @@ import type { ActivityConfig } from '../app/model/activity';
 import type { AppBarAction } from '../app/model/appBarAction';
 import { useAppConfig } from '../app/providers';
 import { appBarElevation, themeCss } from '../app/theme/themeCss';
+import { SearchBar } from '../screens/search/SearchBar';
+import { SearchResultsView } from '../screens/search/SearchResultsView';
+import { usePageSearch } from '../screens/search/usePageSearch';
 import { rateDialogAfterFrame } from '../services/rate';
 import { bannerSlot } from './bannerSlot';
 import { DashboardTabBar } from './DashboardTabBar';
@@ -42,6 +45,29 @@ export function useLeadingButton(activity: ActivityConfig, openDrawer: () => voi
   return canPop ? { kind: 'back', onPressed: () => navigator.maybePop() } : undefined;
 }
 
+/**
+ * A 200 ms cross-fade between the content and the search results. Both stay
+ * mounted, so the content (a web page, say) keeps its state under the results.
+ */
+export function CrossFade({
+  showSecond,
+  children,
+}: {
+  showSecond: boolean;
+  children: [ReactNode, ReactNode];
+}) {
+  return (
+    <div className="cross-fade">
+      <div className={showSecond ? 'cross-fade-side hidden' : 'cross-fade-side'} inert={showSecond}>
+        {children[0]}
+      </div>
+      <div className={showSecond ? 'cross-fade-side' : 'cross-fade-side hidden'} inert={!showSecond}>
+        {showSecond ? children[1] : null}
+      </div>
+    </div>
+  );
+}
+
 /** The bottom column: the banner slot, and under it the tab bar when the activity has one. */
 export function BottomColumn({ activity }: { activity: ActivityConfig }) {
   return (
@@ -74,6 +100,7 @@ export function ActivityScaffold({
   const drawer = useDrawer();
   const leading = useLeadingButton(activity, drawer.openDrawer);
   const hasDrawer = activity.navigationStyle === 'drawer';
+  const search = usePageSearch(activity);
   useRateDialogAfterFrame(route);
 
   return (
@@ -81,10 +108,17 @@ export function ActivityScaffold({
       <PageAppBar
         title={activity.title}
         leading={leading}
-        actions={actions}
+        actions={[...search.leadingActions, ...actions]}
         elevation={appBarElevation(theme)}
-      />
-      <main className="scaffold-body">{children}</main>
+      >
+        <SearchBar store={search.searchBarStore} onSearch={search.onSearch} barHeight={56} />
+      </PageAppBar>
+      <main className="scaffold-body">
+        <CrossFade showSecond={search.showingResults}>
+          {children}
+          <SearchResultsView store={search.searchStore} variant="page" />
+        </CrossFade>
+      </main>
       <BottomColumn activity={activity} />
       {hasDrawer && drawer.open ? (
         <NavigationDrawer menu={config.navigationMenu} theme={theme} onClose={drawer.closeDrawer} />

@@ -1,14 +1,35 @@
-import type { DashboardActivityConfig } from '../../app/model/activity';
-import { findButtonByRoute } from '../../app/model/buttons';
-import { ActivityButton, type DashboardItem } from '../../app/model/items';
-import { useAppConfig } from '../../app/providers';
-import { ActivityScaffold } from '../../navigation/ActivityScaffold';
-import { NavigatorService } from '../../navigation/NavigatorService';
-import { useNavigator } from '../../navigation/NavigatorView';
+import { useState } from 'react';
 import type { AppConfig } from '../../app/AppConfig';
+import type { DashboardActivityConfig } from '../../app/model/activity';
+import type { AppBarAction } from '../../app/model/appBarAction';
+import { findButtonByRoute } from '../../app/model/buttons';
+import type { DashboardItem } from '../../app/model/items';
+import { useAppConfig } from '../../app/providers';
+import { Store } from '../../app/state/store';
+import { appBarElevation, themeCss } from '../../app/theme/themeCss';
+import {
+  BottomColumn,
+  CrossFade,
+  useDrawer,
+  useLeadingButton,
+  useRateDialogAfterFrame,
+} from '../../navigation/ActivityScaffold';
+import { NavigationDrawer } from '../../navigation/NavigationDrawer';
+import { usePageRoute } from '../../navigation/NavigatorView';
+import { SearchResultsView } from '../../screens/search/SearchResultsView';
+import { usePageSearch } from '../../screens/search/usePageSearch';
+import { initShareAction } from '../../services/share';
+import { DashboardGrid } from './DashboardGrid';
+import { DashboardHeaderBar, headerHeight } from './DashboardHeaderBar';
 
-/** The dashboard's tiles, resolved once and cached on the record. */
-export function resolveItems(dashboard: DashboardActivityConfig, config: AppConfig): readonly DashboardItem[] {
+/**
+ * The dashboard's tiles in the order of its links, resolved once and kept on
+ * the record. A link whose route or item key finds nothing is skipped.
+ */
+export function resolveItems(
+  dashboard: DashboardActivityConfig,
+  config: AppConfig,
+): readonly DashboardItem[] {
   if (dashboard.resolvedItems) return dashboard.resolvedItems;
   const items: DashboardItem[] = [];
   for (const link of dashboard.items) {
@@ -19,26 +40,70 @@ export function resolveItems(dashboard: DashboardActivityConfig, config: AppConf
   return items;
 }
 
+export interface ScrollOffset {
+  readonly scrolled: number;
+  /** How far a floating header is out of view: it follows each scroll step, down and back up. */
+  readonly floatingOffset: number;
+}
+
+/** How far the grid is scrolled; the header follows it without rebuilding the grid. */
+export class ScrollOffsetStore extends Store<ScrollOffset> {
+  constructor() {
+    super({ scrolled: 0, floatingOffset: 0 });
+  }
+  set(offset: number): void {
+    const scrolled = Math.max(0, offset);
+    const step = scrolled - this.state.scrolled;
+    const floatingOffset = Math.min(headerHeight, Math.max(0, this.state.floatingOffset + step));
+    if (scrolled === this.state.scrolled) return;
+    this.emit({ scrolled, floatingOffset });
+  }
+}
+
+/** The screen of a dashboard: a header over a staggered grid of tiles, and its search. */
 export function DashboardPage({ activity }: { activity: DashboardActivityConfig }) {
   const config = useAppConfig();
-  const navigator = useNavigator();
+  const { route } = usePageRoute();
+  const theme = activity.theme ?? config.mainTheme;
+  const drawer = useDrawer();
+  const leading = useLeadingButton(activity, drawer.openDrawer);
+  const search = usePageSearch(activity);
+  const [share] = useState<readonly AppBarAction[]>(() =>
+    activity.showShareAction ? [initShareAction(config)] : [],
+  );
+  const [scroll] = useState(() => new ScrollOffsetStore());
   const items = resolveItems(activity, config);
+  useRateDialogAfterFrame(route);
+
   return (
-    <ActivityScaffold activity={activity}>
-      <div className="dashboard-grid">
-        {items.map((item) =>
-          item instanceof ActivityButton ? (
-            <button
-              key={item.key}
-              type="button"
-              className="dashboard-tile"
-              onClick={() => void NavigatorService.instance.navigateTo({ appConfig: config }, item.target, navigator)}
-            >
-              {item.title}
-            </button>
-          ) : null,
-        )}
+    <div className="scaffold dashboard" aria-label={activity.pageLabel} role="region" style={themeCss(theme)}>
+      <div className="dashboard-content">
+        <DashboardHeaderBar
+          title={activity.title}
+          leading={leading}
+          actions={[...search.leadingActions, ...activity.appBarActions, ...share]}
+          elevation={appBarElevation(theme)}
+          pinnedHeader={activity.pinnedHeader}
+          floatingHeader={activity.floatingHeader}
+          scroll={scroll}
+          searchBarStore={search.searchBarStore}
+          onSearch={search.onSearch}
+        />
+        <CrossFade showSecond={search.showingResults}>
+          <div className="dashboard-scroll" onScroll={(event) => scroll.set(event.currentTarget.scrollTop)}>
+            <div style={{ height: headerHeight }} />
+            <DashboardGrid items={items} columns={activity.columns} />
+          </div>
+          <div className="dashboard-scroll">
+            <div style={{ height: headerHeight }} />
+            <SearchResultsView store={search.searchStore} variant="dashboard" />
+          </div>
+        </CrossFade>
       </div>
-    </ActivityScaffold>
+      <BottomColumn activity={activity} />
+      {activity.navigationStyle === 'drawer' && drawer.open ? (
+        <NavigationDrawer menu={config.navigationMenu} theme={theme} onClose={drawer.closeDrawer} />
+      ) : null}
+    </div>
   );
 }

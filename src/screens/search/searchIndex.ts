@@ -45,10 +45,22 @@ export function buildSearchIndex(buttons: readonly DashboardButtonConfig[]): Map
   return index;
 }
 
+// The button list never changes, so its index is built once per list rather than once per keystroke.
+const indexes = new WeakMap<readonly DashboardButtonConfig[], Map<string, ActivityConfig[]>>();
+
+function indexOf(buttons: readonly DashboardButtonConfig[]): Map<string, ActivityConfig[]> {
+  let index = indexes.get(buttons);
+  if (!index) {
+    index = buildSearchIndex(buttons);
+    indexes.set(buttons, index);
+  }
+  return index;
+}
+
 /** The activities whose keywords match the query, those of the best-scoring keys first, each once. */
 export function searchActivities(source: ActivitySearchSource, query: string): SearchResult[] {
   if (query === '') return [];
-  const index = buildSearchIndex(source.buttons);
+  const index = indexOf(source.buttons);
   if (index.size === 0) return [];
   const keys = [...index.keys()];
   const found = new ValueSet();

@@ -1,0 +1,92 @@
+import type { CSSProperties } from 'react';
+import {
+  ActivityButton,
+  DashboardButton,
+  LinkCard,
+  NativeAdCard,
+  type DashboardItem,
+} from '../../app/model/items';
+import { useAppConfig } from '../../app/providers';
+import { cssColor } from '../../app/theme/cssColor';
+import { textStyleCss } from '../../app/theme/themeCss';
+import { NavigatorService } from '../../navigation/NavigatorService';
+import { useNavigator } from '../../navigation/NavigatorView';
+import { NativeAdTile } from '../../services/ads/NativeAdTile';
+import { openExternalUrlLogged } from '../webview/openExternalUrl';
+
+/** The cover image of a tile, or none: centred, not repeated, covering the card. */
+export function decorationImageFor(image: string | undefined): CSSProperties {
+  if (!image) return {};
+  return {
+    backgroundImage: `url("/${encodeURI(image)}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
+}
+
+/**
+ * A tile drawn as a flat card: colour, outline, margin, an optional cover
+ * image, and the title panel at the bottom. The title is the tile's name for
+ * screen readers also where it is drawn at size 0 (image tiles carry it in
+ * their picture).
+ */
+export function DashboardButtonView({ button, onTap }: { button: DashboardButton; onTap?: () => void }) {
+  const { margin, shape } = button;
+  const cardStyle: CSSProperties = {
+    margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+    backgroundColor: cssColor(button.backgroundColor),
+    borderRadius: `${shape.radius.x}px / ${shape.radius.y}px`,
+    // The line lies inside the edge.
+    boxShadow:
+      shape.side.style === 'solid'
+        ? `inset 0 0 0 ${shape.side.width}px ${cssColor(shape.side.color)}`
+        : undefined,
+    ...decorationImageFor(button.image),
+  };
+  const panel = (
+    <span className="tile-panel" style={{ backgroundColor: cssColor(button.overlayColor) }}>
+      <span className="tile-title" style={textStyleCss(button.titleStyle)}>
+        {button.title}
+      </span>
+      <span className="tile-gap" />
+    </span>
+  );
+  if (!onTap) {
+    return (
+      <div className="dashboard-card" style={cardStyle} role="img" aria-label={button.title}>
+        {panel}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="dashboard-card dashboard-tile"
+      style={cardStyle}
+      aria-label={button.title}
+      onClick={onTap}
+    >
+      {panel}
+    </button>
+  );
+}
+
+/** One tile of a grid, drawn by its kind. */
+export function DashboardItemView({ item }: { item: DashboardItem }) {
+  const appConfig = useAppConfig();
+  const navigator = useNavigator();
+  if (item instanceof NativeAdCard) return <NativeAdTile card={item} />;
+  if (item instanceof ActivityButton) {
+    return (
+      <DashboardButtonView
+        button={item}
+        onTap={() => void NavigatorService.instance.navigateTo({ appConfig }, item.target, navigator)}
+      />
+    );
+  }
+  if (item instanceof LinkCard)
+    return <DashboardButtonView button={item} onTap={() => openExternalUrlLogged(item.url)} />;
+  if (item instanceof DashboardButton) return <DashboardButtonView button={item} onTap={item.onTap} />;
+  return null;
+}

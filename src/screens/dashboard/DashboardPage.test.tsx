@@ -1,0 +1,122 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { DashboardActivityConfig, PageLink } from '../../app/model/activity';
+import type { ActivityButton } from '../../app/model/items';
+import { NativeAdCard } from '../../app/model/items';
+import { fixtureStartRoute, initButtonList } from '../../catalogue/fixture';
+import { renderPage } from '../../test/renderPage';
+import { buildAppConfigFrom } from '../../test/fixtureConfig';
+import { DashboardPage, resolveItems } from './DashboardPage';
+import { headerLayout } from './DashboardHeaderBar';
+
+const buttons = initButtonList();
+const start = buttons
+  .map((b) => b.target)
+  .find((t) => t.route === fixtureStartRoute) as DashboardActivityConfig;
+
+function dashboardWith(items: PageLink[]) {
+  return new DashboardActivityConfig({ ...start, items } as never);
+}
+
+describe('resolveItems', () => {
+  const config = buildAppConfigFrom();
+
+  it('resolves each link to the item of the first button with its route, once', () => {
+    const dashboard = dashboardWith([new PageLink('/custompage_1700000002_f1a00000a2', fixtureStartRoute)]);
+    const first = resolveItems(dashboard, config);
+    expect(first).toHaveLength(1);
+    expect((first[0] as ActivityButton).target.route).toBe('/custompage_1700000002_f1a00000a2');
+    expect(resolveItems(dashboard, { ...config, buttons: [] })).toBe(first);
+  });
+
+  it.each([
+    ['a route no button targets', new PageLink('/nowhere', fixtureStartRoute)],
+    ['an item key the button lacks', new PageLink('/custompage_1700000002_f1a00000a2', 'nothing')],
+  ])('skips %s', (_name, link) => {
+    const dashboard = dashboardWith([
+      link,
+      new PageLink('/custompage_1700000002_f1a00000a2', fixtureStartRoute),
+    ]);
+    expect(resolveItems(dashboard, config)).toHaveLength(1);
+  });
+
+  it('takes the first of two buttons with the same route', () => {
+    const twice = [...buttons, buttons[2]!];
+    const dashboard = dashboardWith([new PageLink(buttons[2]!.target.route, fixtureStartRoute)]);
+    const [item] = resolveItems(dashboard, { ...config, buttons: twice });
+    expect(item).toBe(buttons[2]!.items.get(fixtureStartRoute));
+  });
+});
+
+describe('the dashboard grid', () => {
+  it('takes out a card whose native ad failed, and keeps it in the dashboard’s cache', async () => {
+    const dashboard = dashboardWith(start.items as PageLink[]);
+    renderPage(() => <DashboardPage activity={dashboard} />);
+    await waitFor(() => expect(document.querySelector('.native-ad-card')).toBeNull());
+    const grid = document.querySelector<HTMLElement>('.dashboard-grid')!;
+    expect(within(grid).getByRole('button', { name: 'Waves' })).toBeTruthy();
+    expect(dashboard.resolvedItems?.some((item) => item instanceof NativeAdCard)).toBe(true);
+  });
+
+  it('names every tile by its title, also where the title is drawn at size 0', () => {
+    const dashboard = dashboardWith(start.items as PageLink[]);
+    renderPage(() => <DashboardPage activity={dashboard} />);
+    expect(screen.getByRole('img', { name: 'Study well' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Rate us' })).toBeTruthy();
+  });
+
+  it('shows "Search" only where the search type asks for it, and "Share" where the record does', () => {
+    renderPage(() => <DashboardPage activity={dashboardWith([])} />);
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+  });
+});
+
+describe('headerLayout', () => {
+  it.each([
+    [
+      'pinned at the top',
+      { pinnedHeader: true, floatingHeader: true, elevation: undefined },
+      0,
+      0,
+      { offset: 0, opacity: 1, elevation: 0 },
+    ],
+    [
+      'pinned, scrolled under',
+      { pinnedHeader: true, floatingHeader: true, elevation: undefined },
+      30,
+      0,
+      { offset: 0, opacity: 1, elevation: 4 },
+    ],
+    [
+      'pinned, translucent bar',
+      { pinnedHeader: true, floatingHeader: true, elevation: 0 },
+      30,
+      0,
+      { offset: 0, opacity: 1, elevation: 0 },
+    ],
+    [
+      'unpinned, half away',
+      { pinnedHeader: false, floatingHeader: false, elevation: undefined },
+      28,
+      0,
+      { offset: 28, opacity: 0.5, elevation: 0 },
+    ],
+    [
+      'unpinned, gone',
+      { pinnedHeader: false, floatingHeader: false, elevation: undefined },
+      500,
+      0,
+      { offset: 56, opacity: 0, elevation: 0 },
+    ],
+    [
+      'floating, coming back',
+      { pinnedHeader: false, floatingHeader: true, elevation: undefined },
+      500,
+      14,
+      { offset: 14, opacity: 0.75, elevation: 0 },
+    ],
+  ])('%s', (_name, settings, scrolled, floating, layout) => {
+    expect(headerLayout(settings, scrolled, floating)).toEqual(layout);
+  });
+});

@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState } from 'react';
+import { IconGlyph } from '../../app/model/icon';
+import { useStore } from '../../app/state/store';
+import { Glyph } from '../../app/theme/Glyph';
+import { usePageRoute } from '../../navigation/NavigatorView';
+import type { SearchBarStore } from './SearchBarStore';
+
+const backGlyph = new IconGlyph(0xe093, 'MaterialIcons');
+const searchGlyph = new IconGlyph(0xe567, 'MaterialIcons');
+
+/**
+ * The search bar over the host bar: it widens from the bar's right edge when
+ * open. While open, a back request closes it and keeps the page.
+ */
+export function SearchBar({
+  store,
+  onSearch,
+  barHeight,
+}: {
+  store: SearchBarStore;
+  onSearch: (text: string) => void;
+  barHeight: number;
+}) {
+  const state = useStore(store);
+  const isOpen = state.kind !== 'SearchBarClosed';
+  const { navigator, route } = usePageRoute();
+
+  useEffect(() => {
+    if (!isOpen) return;
+    // The open bar takes the next back request, as a page of its own would.
+    return navigator.addLocalEntry(route, () => store.add('CloseSearchBar'));
+  }, [isOpen, navigator, route, store]);
+
+  return (
+    <div
+      className={isOpen ? 'search-bar-reveal open' : 'search-bar-reveal'}
+      aria-hidden={!isOpen || undefined}
+    >
+      <div className="search-bar" style={{ height: barHeight }} inert={!isOpen}>
+        <SearchField store={store} onSearch={onSearch} />
+      </div>
+    </div>
+  );
+}
+
+function SearchField({ store, onSearch }: { store: SearchBarStore; onSearch: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const search = useRef(onSearch);
+  useEffect(() => {
+    search.current = onSearch;
+  }, [onSearch]);
+
+  useEffect(() => store.focusNode.attach(input.current), [store]);
+
+  // Every closing clears the text and runs the empty search, so the page shows its content again.
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        if (store.state.kind !== 'SearchBarClosed') return;
+        setText('');
+        search.current('');
+      }),
+    [store],
+  );
+
+  return (
+    <div className="search-field">
+      <button
+        type="button"
+        className="icon-button search-field-back"
+        aria-label="Close search"
+        onClick={() => {
+          setText('');
+          onSearch('');
+          store.add('CloseSearchBar');
+        }}
+      >
+        <Glyph icon={backGlyph} />
+      </button>
+      <input
+        ref={input}
+        type="search"
+        className="search-input"
+        placeholder="Search"
+        aria-label="Search"
+        enterKeyHint="search"
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          onSearch(event.target.value);
+        }}
+      />
+      <button
+        type="button"
+        className="icon-button"
+        aria-label="Search now"
+        onClick={() => {
+          onSearch(text);
+          store.add('CloseSearchBar');
+        }}
+      >
+        <Glyph icon={searchGlyph} />
+      </button>
+    </div>
+  );
+}
