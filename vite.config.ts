@@ -2,15 +2,25 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { assetStandIns } from './scripts/asset-stand-ins.ts';
 import { assetsNotFound } from './scripts/assets-not-found.ts';
+import { catalogueChoice } from './scripts/catalogue-choice.ts';
 import { tileImageStandIns } from './scripts/tile-image-stand-ins.ts';
 
 export default defineConfig({
-  plugins: [react(), assetStandIns(), tileImageStandIns(), assetsNotFound()],
+  plugins: [catalogueChoice(), react(), assetStandIns(), tileImageStandIns(), assetsNotFound()],
   // Page folders, images and the error page are served as they are under /downloaded_assets/.
   publicDir: 'assets',
   build: {
     target: 'es2022',
     sourcemap: true,
+    rolldownOptions: {
+      output: {
+        // The catalogue is data the runtime does not need to parse twice: its own
+        // chunk keeps it cached apart from the code and shows its size in the bench.
+        codeSplitting: {
+          groups: [{ name: 'catalogue', test: /src[\\/]catalogue[\\/](full|fixture)[\\/]/ }],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

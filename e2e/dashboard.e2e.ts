@@ -6,7 +6,7 @@ let browser: Browser;
 let server: Awaited<ReturnType<typeof serveApp>>;
 
 beforeAll(async () => {
-  server = await serveApp();
+  server = await serveApp('fixture');
   browser = await launchBrowser();
 });
 

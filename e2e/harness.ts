@@ -29,9 +29,17 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Serves the built app from dist/ on a free loopback port. */
-export async function serveApp(root = resolve('dist')): Promise<{ url: string; close: () => Promise<void> }> {
-  if (!existsSync(resolve(root, 'index.html'))) throw new Error('Build the app first: npm run build');
+/** The two builds: the app on its full catalogue, and on the small fixture catalogue. */
+export const builds = { full: 'dist', fixture: 'dist-fixture' } as const;
+
+/** Serves a built app on a free loopback port. */
+export async function serveApp(
+  build: keyof typeof builds = 'full',
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const root = resolve(builds[build]);
+  if (!existsSync(resolve(root, 'index.html'))) {
+    throw new Error(`Build the app first: npm run build${build === 'fixture' ? ':fixture' : ''}`);
+  }
   const server = createAppServer(root) as Server;
   const address = (await listen(server, 0)) as AddressInfo;
   return {

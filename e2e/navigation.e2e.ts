@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhonePage, serveApp } from './harness';
-import { startRoute } from '../src/catalogue';
+import { startRoute } from '../src/catalogue/fixture';
 
 let browser: Browser;
 let server: Awaited<ReturnType<typeof serveApp>>;
 
 beforeAll(async () => {
-  server = await serveApp();
+  server = await serveApp('fixture');
   browser = await launchBrowser();
 });
 

@@ -11,7 +11,7 @@ const motion = '/custompage_1700000001_f1a00000a1';
 const waves = '/custompage_1700000002_f1a00000a2';
 
 beforeAll(async () => {
-  server = await serveApp();
+  server = await serveApp('fixture');
   site = await startFixtureSite();
   browser = await launchBrowser();
 });

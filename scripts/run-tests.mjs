@@ -47,6 +47,9 @@ try {
 
 if (chromiumPath) {
   status |= run(['vite', 'build', '--logLevel', 'warn']);
+  status |= run(['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-fixture'], {
+    APP_CATALOGUE: 'fixture',
+  });
   const e2eReport = join(work, 'e2e.json');
   status |= run(
     [
