@@ -114,6 +114,13 @@ export class WebViewController {
   private show(url: string): void {
     const token = ++this.loadToken;
     this.events.onProgress(10);
+    if (!isWebAddress(url)) {
+      // An empty or unusable address (a page whose address setting is missing) fails like a load.
+      queueMicrotask(() => {
+        if (token === this.loadToken) this.events.onLoadError(url);
+      });
+      return;
+    }
     if (!this.isOwnAsset(url)) {
       this.mountFrame(token, this.sandboxFor(url), (frame) => (frame.src = url));
       return;
@@ -171,5 +178,14 @@ export class WebViewController {
       const url = linkAddress(message);
       if (this.events.onNavigationRequest(url)) this.loadNew(url);
     }
+  }
+}
+
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
   }
 }
