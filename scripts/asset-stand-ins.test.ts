@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer as createHttpServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, createServer, type ViteDevServer } from 'vite';
+import { build } from 'vite';
 import { assetStandIns, escapeHtml, standInPage } from './asset-stand-ins';
 import { assetsNotFound } from './assets-not-found';
+import { startDevServer } from './testDevServer';
 
 const realId = 'custompage_1669834106_d63453fd33';
 const realPage = '<!doctype html><title>real notes</title>';
@@ -45,30 +44,16 @@ describe('standInPage', () => {
 });
 
 describe('in the dev server', () => {
-  let vite: ViteDevServer;
-  let http: Server;
+  let server: Awaited<ReturnType<typeof startDevServer>>;
   let origin: string;
 
   beforeAll(async () => {
-    vite = await createServer({
-      configFile: false,
-      root,
-      publicDir: join(root, 'assets'),
-      logLevel: 'silent',
-      appType: 'custom',
-      server: { middlewareMode: true, hmr: false, ws: false },
-      // Listed first on purpose: its 404 for missing assets must not shadow the stand-ins.
-      plugins: [assetsNotFound(join(root, 'assets')), assetStandIns()],
-    });
-    http = createHttpServer(vite.middlewares);
-    await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-    origin = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+    // Listed first on purpose: its 404 for missing assets must not shadow the stand-ins.
+    server = await startDevServer(root, [assetsNotFound(join(root, 'assets')), assetStandIns()]);
+    origin = server.origin;
   });
 
-  afterAll(async () => {
-    await new Promise((resolve) => http.close(resolve));
-    await vite.close();
-  });
+  afterAll(() => server.close());
 
   it.each([
     ['a real page wins', `/downloaded_assets/${realId}/index.html`, 200, 'real notes'],

@@ -1,7 +1,6 @@
-import { existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { pageGroups } from '../src/catalogue/full/pages.data.ts';
+import { standInsPlugin, type StandIn, type StandInsOptions } from './stand-ins.ts';
 
 /**
  * The page notes are not part of the source tree. So that every asset page
@@ -51,50 +50,12 @@ const assetPageTitles: ReadonlyMap<string, string> = new Map(
 
 const pagePath = (id: string) => `downloaded_assets/${id}/index.html`;
 
-function isFile(path: string): boolean {
-  return existsSync(path) && statSync(path).isFile();
-}
-
-export interface AssetStandInsOptions {
-  /** Where real page folders live; by default the resolved public dir of the config. */
-  readonly publicDir?: string;
-}
-
-export function assetStandIns(options: AssetStandInsOptions = {}): Plugin {
-  let publicDir = options.publicDir ?? '';
-  let base = '/';
-  const hasRealPage = (id: string) => publicDir !== '' && isFile(join(publicDir, pagePath(id)));
-
-  return {
-    name: 'asset-stand-ins',
-    // Ahead of the other plugins' middlewares, which answer 404 for missing assets.
-    enforce: 'pre',
-    configResolved(config) {
-      publicDir = options.publicDir ?? config.publicDir;
-      base = config.base.endsWith('/') ? config.base : `${config.base}/`;
-    },
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-        const path = (req.url ?? '').split('?')[0] ?? '';
-        const match = /^downloaded_assets\/([^/]+)\/index\.html$/.exec(
-          path.startsWith(base) ? path.slice(base.length) : '',
-        );
-        const id = match?.[1];
-        const title = id === undefined ? undefined : assetPageTitles.get(id);
-        if (id === undefined || title === undefined || hasRealPage(id)) return next();
-        res.statusCode = 200;
-        res.setHeader('Content-Type', 'text/html; charset=utf-8');
-        res.setHeader('Cache-Control', 'no-cache');
-        res.end(standInPage(title));
-      });
-    },
-    generateBundle() {
-      for (const [id, title] of assetPageTitles) {
-        // Vite copies the public dir as it is; a real page there must not be overwritten.
-        if (hasRealPage(id)) continue;
-        this.emitFile({ type: 'asset', fileName: pagePath(id), source: standInPage(title) });
-      }
-    },
-  };
+export function assetStandIns(options: StandInsOptions = {}): Plugin {
+  const standIns = new Map<string, StandIn>(
+    [...assetPageTitles].map(([id, title]) => [
+      pagePath(id),
+      { contentType: 'text/html; charset=utf-8', body: () => standInPage(title) },
+    ]),
+  );
+  return standInsPlugin('asset-stand-ins', standIns, options);
 }

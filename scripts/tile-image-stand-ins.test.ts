@@ -1,16 +1,15 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer as createHttpServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import * as jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, createServer, type ViteDevServer } from 'vite';
+import { build } from 'vite';
 import { DashboardButton } from '../src/app/model/items';
 import { initButtonList } from '../src/catalogue/full';
 import { assetsNotFound } from './assets-not-found';
+import { startDevServer } from './testDevServer';
 import {
   cellPixels,
   drawCaption,
@@ -162,30 +161,16 @@ describe('drawCaption', () => {
 });
 
 describe('in the dev server', () => {
-  let vite: ViteDevServer;
-  let http: Server;
+  let server: Awaited<ReturnType<typeof startDevServer>>;
   let origin: string;
 
   beforeAll(async () => {
-    vite = await createServer({
-      configFile: false,
-      root,
-      publicDir: join(root, 'assets'),
-      logLevel: 'silent',
-      appType: 'custom',
-      server: { middlewareMode: true, hmr: false, ws: false },
-      // Listed first on purpose: its 404 for missing assets must not shadow the stand-ins.
-      plugins: [assetsNotFound(join(root, 'assets')), tileImageStandIns()],
-    });
-    http = createHttpServer(vite.middlewares);
-    await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-    origin = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+    // Listed first on purpose: its 404 for missing assets must not shadow the stand-ins.
+    server = await startDevServer(root, [assetsNotFound(join(root, 'assets')), tileImageStandIns()]);
+    origin = server.origin;
   });
 
-  afterAll(async () => {
-    await new Promise((resolve) => http.close(resolve));
-    await vite.close();
-  });
+  afterAll(() => server.close());
 
   it.each([
     ['a real image wins', realImage, 200, 'image/png', 'real'],

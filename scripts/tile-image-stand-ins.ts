@@ -1,6 +1,4 @@
-import { existsSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
 import * as jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import type { Plugin } from 'vite';
@@ -17,6 +15,7 @@ import {
   pageTileStyles,
   type CardTile,
 } from '../src/catalogue/full/tiles.data.ts';
+import { standInsPlugin, type StandIn, type StandInsOptions } from './stand-ins.ts';
 
 /**
  * The tile images are not part of the source tree. So that every tile still
@@ -245,58 +244,24 @@ export function renderTileImage(image: TileImage): Uint8Array {
   }
 }
 
-function isFile(path: string): boolean {
-  return existsSync(path) && statSync(path).isFile();
-}
-
-export interface TileImageStandInsOptions {
-  /** Where real images live; by default the resolved public dir of the config. */
-  readonly publicDir?: string;
-}
-
-export function tileImageStandIns(options: TileImageStandInsOptions = {}): Plugin {
-  let publicDir = options.publicDir ?? '';
-  let base = '/';
-  const images = new Map(tileImageList().map((image) => [image.path, image]));
+export function tileImageStandIns(options: StandInsOptions = {}): Plugin {
   const rendered = new Map<string, Uint8Array>();
-  const hasRealImage = (path: string) => publicDir !== '' && isFile(join(publicDir, path));
-  const bytesOf = (image: TileImage) => {
-    let bytes = rendered.get(image.path);
-    if (!bytes) {
-      bytes = renderTileImage(image);
-      rendered.set(image.path, bytes);
-    }
-    return bytes;
-  };
-
-  return {
-    name: 'tile-image-stand-ins',
-    // Ahead of Vite's own middlewares and of the plugins that answer 404 for missing assets.
-    enforce: 'pre',
-    configResolved(config) {
-      publicDir = options.publicDir ?? config.publicDir;
-      base = config.base.endsWith('/') ? config.base : `${config.base}/`;
-    },
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-        const url = (req.url ?? '').split('?')[0] ?? '';
-        const image = url.startsWith(base) ? images.get(url.slice(base.length)) : undefined;
-        if (!image || hasRealImage(image.path)) return next();
-        const bytes = bytesOf(image);
-        res.statusCode = 200;
-        res.setHeader('Content-Type', contentTypes[imageFormat(image.path)]);
-        res.setHeader('Content-Length', String(bytes.length));
-        res.setHeader('Cache-Control', 'no-cache');
-        res.end(bytes);
-      });
-    },
-    generateBundle() {
-      for (const image of images.values()) {
-        // Vite copies the public dir as it is; a real image there must not be overwritten.
-        if (hasRealImage(image.path)) continue;
-        this.emitFile({ type: 'asset', fileName: image.path, source: bytesOf(image) });
-      }
-    },
-  };
+  const standIns = new Map<string, StandIn>(
+    tileImageList().map((image) => [
+      image.path,
+      {
+        contentType: contentTypes[imageFormat(image.path)],
+        // Each image is drawn once, when first asked for.
+        body: () => {
+          let bytes = rendered.get(image.path);
+          if (!bytes) {
+            bytes = renderTileImage(image);
+            rendered.set(image.path, bytes);
+          }
+          return bytes;
+        },
+      },
+    ]),
+  );
+  return standInsPlugin('tile-image-stand-ins', standIns, options);
 }
