@@ -15,6 +15,9 @@ export interface KeyValueStorage {
 const prefix = '';
 
 export class Preferences {
+  /** Keys whose last write failed: a run of refused writes is logged once. */
+  private readonly failing = new Set<string>();
+
   constructor(private readonly storage: KeyValueStorage | undefined) {}
 
   private read(key: string): unknown {
@@ -30,9 +33,13 @@ export class Preferences {
     if (!this.storage) return false;
     try {
       this.storage.setItem(prefix + key, JSON.stringify(value));
+      this.failing.delete(key);
       return true;
     } catch (error) {
-      developerLog(`Could not write the preference "${key}": ${String(error)}`, 'preferences');
+      if (!this.failing.has(key)) {
+        this.failing.add(key);
+        developerLog(`Could not write the preference "${key}": ${String(error)}`, 'preferences');
+      }
       return false;
     }
   }

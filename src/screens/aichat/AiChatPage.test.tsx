@@ -1,0 +1,237 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overrideBuildSettings } from '../../app/buildSettings';
+import { AiChatActivityConfig, AiChatSettings } from '../../app/model/activity';
+import { OpenAiModel } from '../../app/model/enums';
+import { initButtonList } from '../../catalogue/fixture';
+import { resetPreferences } from '../../platform/preferences';
+import { RewardedManager } from '../../services/ads/RewardedManager';
+import { startFakeChatServer, type FakeChatServer } from '../../test/fakeChatServer';
+import { renderPage } from '../../test/renderPage';
+import { AiChatPage } from './AiChatPage';
+import { agentText, userText } from './chatMessages';
+import { ChatRoom, roomToJson } from './ChatRoom';
+import { deleteRoomText } from './ChatHistory';
+
+const fixtureChat = initButtonList()
+  .map((b) => b.target)
+  .find((t): t is AiChatActivityConfig => t instanceof AiChatActivityConfig)!;
+const chat = new AiChatActivityConfig({
+  ...fixtureChat,
+  chatSettings: new AiChatSettings('sk-page-test', '', OpenAiModel.gpt35Turbo),
+} as never);
+const roomsKey = `${chat.route}_gpt_rooms`;
+const countKey = `${chat.route}_msg_sent`;
+
+let server: FakeChatServer;
+beforeAll(async () => {
+  server = await startFakeChatServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  localStorage.clear();
+  resetPreferences();
+  server.release();
+  overrideBuildSettings({ VITE_CHAT_BASE_URL: server.url });
+  return () => overrideBuildSettings(undefined);
+});
+
+const open = (options?: { below?: boolean }) => renderPage(() => <AiChatPage activity={chat} />, options);
+const input = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Message' });
+const bubbles = () => [...document.querySelectorAll('.chat-bubble')].map((b) => b.textContent);
+const storedRooms = () =>
+  (JSON.parse(localStorage.getItem(roomsKey) ?? '[]') as string[]).map(
+    (t) => JSON.parse(t) as { id: string; title: string; messages: { text?: string }[] },
+  );
+
+function type(text: string) {
+  fireEvent.change(input(), { target: { value: text } });
+}
+async function send(text: string) {
+  type(text);
+  fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+}
+function storeRooms(...rooms: ChatRoom[]) {
+  localStorage.setItem(roomsKey, JSON.stringify(rooms.map((room) => JSON.stringify(roomToJson(room)))));
+}
+
+describe('the chat page', () => {
+  it('sends a message, shows the reply growing, and stores the room and the count', async () => {
+    server.reply({ pieces: ['Cells', ' divide'], hold: true });
+    open();
+    expect(screen.getByText('Ai chat')).toBeTruthy();
+    await send('  How do cells divide?  ');
+    await screen.findByRole('button', { name: 'Stop generating' });
+    expect(input().value).toBe('');
+    await waitFor(() => expect(bubbles()).toEqual([' Cells divide', 'How do cells divide?']));
+    // While the reply comes, sending is not offered.
+    type('Next question');
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+    server.release();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Stop generating' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+    await waitFor(() =>
+      expect(storedRooms()[0]?.messages.map((m) => m.text)).toEqual([
+        ' Cells divide',
+        'How do cells divide?',
+      ]),
+    );
+    expect(storedRooms()[0]!.title).toBe('How do cells divide?');
+    expect(localStorage.getItem(countKey)).toBe('1');
+  });
+
+  it('reopened, shows the most recently updated room as it was left, also mid-reply', async () => {
+    storeRooms(
+      new ChatRoom(
+        'newer',
+        [agentText(' Partial repl'), userText('Mid-reply question')],
+        new Date(2024, 5, 2),
+      ),
+      new ChatRoom('older', [userText('Old')], new Date(2024, 5, 1)),
+    );
+    open();
+    await waitFor(() => expect(bubbles()).toEqual([' Partial repl', 'Mid-reply question']));
+  });
+
+  it('draws reply and message text as text, never as markup', async () => {
+    server.reply({ pieces: ['<img src=x onerror="window.hacked=1">'] });
+    open();
+    await send('<b>bold?</b>');
+    await waitFor(() =>
+      expect(bubbles()).toEqual([' <img src=x onerror="window.hacked=1">', '<b>bold?</b>']),
+    );
+    expect(document.querySelector('.chat-view img, .chat-view b')).toBeNull();
+  });
+
+  it.each([
+    ['"Stop generating"', () => fireEvent.click(screen.getByRole('button', { name: 'Stop generating' }))],
+    [
+      '"New chat"',
+      () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+        fireEvent.click(screen.getByRole('menuitem', { name: /New chat/ }));
+      },
+    ],
+  ])('%s aborts the request itself and adds no notice', async (_name, action) => {
+    server.reply({ pieces: ['Half'], hold: true });
+    open();
+    const next = server.requests.length + 1;
+    await send('Go');
+    const request = await server.waitForRequest(next);
+    await waitFor(() => expect(bubbles()[0]).toBe(' Half'));
+    action();
+    await act(() => request.closed);
+    expect(request.aborted).toBe(true);
+    expect(document.querySelector('.chat-system')).toBeNull();
+    await waitFor(() => expect(storedRooms()[0]?.messages.map((m) => m.text)).toEqual([' Half', 'Go']));
+  });
+
+  it('leaving the page aborts the request', async () => {
+    server.reply({ pieces: ['Half'], hold: true });
+    const { navigator } = open({ below: true });
+    const next = server.requests.length + 1;
+    await send('Go');
+    const request = await server.waitForRequest(next);
+    await waitFor(() => expect(bubbles()[0]).toBe(' Half'));
+    act(() => navigator.pop());
+    await act(() => request.closed);
+    expect(request.aborted).toBe(true);
+  });
+
+  it("ends a failed reply with the service's notice in the conversation", async () => {
+    server.reply({
+      status: 401,
+      body: JSON.stringify({ error: { message: "You didn't provide an API key." } }),
+    });
+    open();
+    await send('Hi');
+    await screen.findByText(
+      (_, element) =>
+        element?.className === 'chat-system' &&
+        element.textContent === "You didn't provide an API key..\nStatus code: 401",
+    );
+  });
+});
+
+describe('the menu, the history and deleting', () => {
+  it('opens and closes with its toggle and with a tap on the chat, items in order', () => {
+    open();
+    const toggle = screen.getByRole('button', { name: 'Settings' });
+    fireEvent.click(toggle);
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
+      'Deletedelete',
+      'Historyhistory',
+      'New chatadd',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Close menu' }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    fireEvent.click(toggle);
+    fireEvent.click(screen.getByText('Ai chat'));
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('shows "No history yet." without rooms', async () => {
+    open();
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: /History/ }));
+    await screen.findByText('No history yet.');
+  });
+
+  it('lists the rooms by day with titles and subtitles, and opens the one tapped', async () => {
+    const today = new Date();
+    storeRooms(
+      new ChatRoom('a', [agentText(' About atoms'), userText('Atoms')], today),
+      new ChatRoom('b', [userText('Cells')], new Date(today.getTime() - 1000)),
+    );
+    open();
+    await waitFor(() => expect(bubbles()).toEqual([' About atoms', 'Atoms']));
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: /History/ }));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByRole('heading', { name: 'Today' })).toBeTruthy();
+    expect(within(sheet).getByText('About atoms')).toBeTruthy();
+    fireEvent.click(within(sheet).getByText('Cells'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(bubbles()).toEqual(['Cells']));
+  });
+
+  it('deletes a room from the history after asking, with its title cut to 8 characters', async () => {
+    storeRooms(new ChatRoom('a', [userText('Photosynthesis')], new Date()));
+    open();
+    await waitFor(() => expect(bubbles()).toEqual(['Photosynthesis']));
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: /History/ }));
+    const sheet = await screen.findByRole('dialog');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Delete' }));
+    const dialog = screen.getAllByRole('dialog').at(-1)!;
+    expect(dialog.textContent).toContain('Delete "Photosyn..." chat?');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
+    await within(sheet).findByText('No history yet.');
+    expect(storedRooms()).toEqual([]);
+    expect(screen.getByText('Ai chat')).toBeTruthy();
+  });
+
+  it.each([
+    ['Empty', 'Delete "Empty" chat?'],
+    ['12345678', 'Delete "12345678" chat?'],
+    ['123456789', 'Delete "12345678..." chat?'],
+  ])('asks to delete "%s" as %s', (title, text) => {
+    expect(deleteRoomText(title)).toBe(text);
+  });
+});
+
+describe('the rewarded gate on the page', () => {
+  it('the 5th message asks for a video and, with none to show, keeps the text in the input', async () => {
+    localStorage.setItem(countKey, '4');
+    const show = vi.spyOn(RewardedManager.instance, 'showRewardedAd');
+    open();
+    await send('Fifth');
+    fireEvent.click(await screen.findByRole('button', { name: 'Watch' }));
+    await screen.findByText('Sorry, Video Not Available. Try later!');
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(input().value).toBe('Fifth');
+    expect(screen.getByText('Ai chat')).toBeTruthy();
+    expect(localStorage.getItem(countKey)).toBe('4');
+  });
+});

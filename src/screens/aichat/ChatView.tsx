@@ -1,0 +1,135 @@
+import { memo, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { IconGlyph } from '../../app/model/icon';
+import { Glyph } from '../../app/theme/Glyph';
+import { useStore } from '../../app/state/store';
+import { dotsIndicatorType, type ChatMessage } from './chatMessages';
+import type { ChatState, ChatStore } from './ChatStore';
+import type { GateView } from './adGate';
+import { useStoreListener } from './storeHooks';
+
+const sendGlyph = new IconGlyph(0xf1d8, 'FontAwesome5_Solid');
+
+/**
+ * The chat of one room: its messages newest at the bottom, the input, and
+ * the stop strip while a reply is generated. Every new message list is
+ * handed to `onPersist`.
+ */
+export function ChatView({
+  store,
+  onSend,
+  onPersist,
+  shouldPersist = (previous, next) => previous.messages !== next.messages,
+  onInputTap,
+  onAreaTap,
+}: {
+  store: ChatStore;
+  onSend: (view: GateView, text: string) => void;
+  onPersist: (state: ChatState) => Promise<void>;
+  shouldPersist?: (previous: ChatState, next: ChatState) => boolean;
+  onInputTap: () => void;
+  onAreaTap: () => void;
+}) {
+  const state = useStore(store);
+  const [input, setInput] = useState('');
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // Every state is persisted, also those that no frame shows.
+  useStoreListener(store, (previous, next) => {
+    if (shouldPersist(previous, next)) void onPersist(next);
+  });
+
+  const view: GateView = {
+    isShown: () => shown.current,
+    sendMessage: (text) => void store.sendMessage(text),
+    clearInput: () => setInput(''),
+  };
+
+  const send = () => {
+    const text = input.trim();
+    if (text === '' || store.state.generating) return;
+    onSend(view, text);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
+      event.preventDefault();
+      send();
+    }
+  };
+
+  const showSend = !state.generating && input.trim() !== '';
+  return (
+    <div className="chat-view">
+      {state.messages.length === 0 ? (
+        <div className="chat-empty" onClick={onAreaTap}>
+          <p>Ai chat</p>
+        </div>
+      ) : (
+        <div className="chat-messages" onClick={onAreaTap}>
+          <div className="chat-list-end">
+            {state.generating ? (
+              <button type="button" className="chat-stop" onClick={() => store.stopGenerating()}>
+                Stop generating
+              </button>
+            ) : null}
+          </div>
+          {state.messages.map((message) => (
+            <MessageRow key={message.id} message={message} />
+          ))}
+        </div>
+      )}
+      <div className="chat-input">
+        <textarea
+          className="chat-input-field"
+          rows={1}
+          placeholder="Message"
+          aria-label="Message"
+          value={input}
+          onChange={(event) => setInput(event.target.value)}
+          onKeyDown={onKeyDown}
+          onFocus={onInputTap}
+          onClick={onInputTap}
+        />
+        {showSend ? (
+          <button type="button" className="chat-send" aria-label="Send" onClick={send}>
+            <Glyph icon={sendGlyph} size={20} />
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** One message; rows of unchanged messages are not drawn again while the reply grows. */
+const MessageRow = memo(function MessageRow({ message }: { message: ChatMessage }) {
+  switch (message.type) {
+    case 'system':
+      return <div className="chat-system">{message.text}</div>;
+    case 'text': {
+      const mine = message.author.role === 'user';
+      return (
+        <div className={mine ? 'chat-row mine' : 'chat-row'}>
+          <div className={mine ? 'chat-bubble mine' : 'chat-bubble'}>{message.text}</div>
+        </div>
+      );
+    }
+    case 'custom':
+      return message.metadata?.['type'] === dotsIndicatorType ? (
+        <div className="chat-row">
+          <div className="chat-bubble chat-typing" role="status" aria-label="Typing">
+            <span className="chat-dots">
+              <span />
+              <span />
+              <span />
+            </span>
+          </div>
+        </div>
+      ) : null;
+  }
+});

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { usePageRoute } from '../../navigation/NavigatorView';
+
+export interface OverlayOptions {
+  /** A tap on the scrim closes it without an answer. */
+  readonly dismissible?: boolean;
+  readonly kind?: 'dialog' | 'sheet';
+}
+
+/** Opens a dialog or sheet and answers what it was closed with (undefined: dismissed). */
+export type OpenOverlay = <T>(
+  build: (close: (answer?: T) => void) => ReactNode,
+  options?: OverlayOptions,
+) => Promise<T | undefined>;
+
+interface OpenEntry {
+  readonly id: number;
+  readonly node: ReactNode;
+  readonly dismissible: boolean;
+  readonly kind: 'dialog' | 'sheet';
+  readonly close: (answer?: unknown) => void;
+}
+
+/**
+ * The page's modal layer: dialogs and bottom sheets stacked in opening order.
+ * Each is a back entry of the page, so Back closes the top one first; leaving
+ * the page closes them all without an answer.
+ */
+export function useOverlayHost(): { openOverlay: OpenOverlay; overlays: ReactNode } {
+  const { navigator, route } = usePageRoute();
+  const [entries, setEntries] = useState<readonly OpenEntry[]>([]);
+  const open = useRef(new Set<OpenEntry>());
+  const nextId = useRef(0);
+
+  useEffect(() => {
+    const shown = open.current;
+    return () => {
+      for (const entry of [...shown]) entry.close();
+    };
+  }, []);
+
+  const openOverlay = useCallback<OpenOverlay>(
+    <T,>(build: (close: (answer?: T) => void) => ReactNode, options: OverlayOptions = {}) =>
+      new Promise<T | undefined>((resolve) => {
+        let removeBackEntry: (() => void) | undefined;
+        let closed = false;
+        const close = (answer?: unknown) => {
+          if (closed) return;
+          closed = true;
+          removeBackEntry?.();
+          open.current.delete(entry);
+          setEntries((list) => list.filter((e) => e !== entry));
+          resolve(answer as T | undefined);
+        };
+        const entry: OpenEntry = {
+          id: nextId.current++,
+          node: build(close),
+          dismissible: options.dismissible ?? true,
+          kind: options.kind ?? 'dialog',
+          close,
+        };
+        removeBackEntry = navigator.addLocalEntry(route, () => {
+          removeBackEntry = undefined;
+          close();
+        });
+        open.current.add(entry);
+        setEntries((list) => [...list, entry]);
+      }),
+    [navigator, route],
+  );
+
+  const overlays = entries.map((entry) => (
+    <div
+      key={entry.id}
+      className={`chat-scrim chat-scrim-${entry.kind}`}
+      onClick={entry.dismissible ? () => entry.close() : undefined}
+    >
+      <div
+        className={entry.kind === 'sheet' ? 'chat-sheet' : 'chat-dialog'}
+        role="dialog"
+        aria-modal="true"
+        onClick={(event) => event.stopPropagation()}
+      >
+        {entry.node}
+      </div>
+    </div>
+  ));
+  return { openOverlay, overlays };
+}
+
+export interface DialogButton {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+/** The dialog kind of the chat: one text and a row of text buttons. */
+export function ChatNoticeDialog({ text, buttons }: { text: string; buttons: readonly DialogButton[] }) {
+  return (
+    <>
+      <p className="chat-dialog-text">{text}</p>
+      <div className="chat-dialog-actions">
+        {buttons.map((button) => (
+          <button key={button.label} type="button" className="chat-text-button" onClick={button.onPressed}>
+            {button.label}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
