@@ -17,6 +17,25 @@ afterAll(async () => {
 });
 
 describe('navigating the built app', () => {
+  it('keeps the address with the screens when a tile is tapped right after the app bar’s Back', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(`${server.url}/custompage_1700000001_f1a00000a1`);
+    await page.locator('[aria-label="Web view page"]').waitFor();
+    // Both taps in one task: the browser has not yet run the Back of the first.
+    await page.evaluate(() => {
+      const routes = document.querySelectorAll('.page-route');
+      (routes[routes.length - 1]!.querySelector('button[aria-label="Back"]') as HTMLButtonElement).click();
+      (routes[0]!.querySelector('.dashboard-grid button[aria-label="Waves"]') as HTMLButtonElement).click();
+    });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/custompage_1700000002_f1a00000a2');
+    await page.waitForTimeout(200);
+    expect(new URL(page.url()).pathname).toBe('/custompage_1700000002_f1a00000a2');
+    await page.goBack();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(1);
+    expect(new URL(page.url()).pathname).toBe(startRoute);
+    await context.close();
+  });
+
   it('opens the start dashboard, navigates by route and comes back with the dashboard as it was', async () => {
     const { context, page } = await newPhonePage(browser);
     const errors: string[] = [];

@@ -5,9 +5,24 @@ export class FakeHistory implements HistoryPort {
   entries: { state: unknown; url: string }[];
   index = 0;
   private listeners = new Set<(state: unknown) => void>();
+  private traversals: number[] = [];
 
-  constructor(initialUrl = '/') {
+  /**
+   * With `deferTraversals`, back and go wait for `settle()`, as the browser
+   * runs them in a later task, each relative to the entry current then.
+   */
+  constructor(
+    initialUrl = '/',
+    private readonly options: { deferTraversals?: boolean } = {},
+  ) {
     this.entries = [{ state: null, url: initialUrl }];
+  }
+
+  /** Runs the traversals asked for so far. */
+  settle(): void {
+    const waiting = this.traversals;
+    this.traversals = [];
+    for (const delta of waiting) this.move(delta);
   }
 
   get state(): unknown {
@@ -38,6 +53,11 @@ export class FakeHistory implements HistoryPort {
 
   /** Moves like the browser does and tells the listeners, as a later task would. */
   go(delta: number): void {
+    if (this.options.deferTraversals) this.traversals.push(delta);
+    else this.move(delta);
+  }
+
+  private move(delta: number): void {
     const next = this.index + delta;
     if (next < 0 || next >= this.entries.length || delta === 0) return;
     this.index = next;

@@ -56,6 +56,23 @@ describe('the stack navigator', () => {
     expect(navigator.stack[0]).toBe(first);
   });
 
+  it('keeps the address with the stack when a page is pushed before its pop reached the browser', () => {
+    const history = new FakeHistory('/', { deferTraversals: true });
+    const navigator = new StackNavigator(table, start, [], history);
+    navigator.pushNamed(pageA);
+    navigator.pop();
+    navigator.pushNamed(pageB);
+    history.settle();
+    expect(navigator.stack.map((r) => r.name)).toEqual([start, pageB]);
+    expect(history.url).toBe(pageB);
+    expect(history.entries.map((e) => e.url)).toEqual([start, pageB]);
+    // The browser's Back now returns to the start page, and the app stays open.
+    history.back();
+    history.settle();
+    expect(navigator.stack.map((r) => r.name)).toEqual([start]);
+    expect(history.url).toBe(start);
+  });
+
   it('gives a page that refuses the back request the browser’s Back first, and keeps its address', () => {
     const { navigator, history, names } = navigatorAt('/');
     navigator.pushNamed(pageA);

@@ -90,6 +90,13 @@ export class StackNavigator implements RouteNavigator {
   private readonly detach: () => void;
   /** Browser pops that this navigator started itself and has already applied. */
   private ownPops = 0;
+  /**
+   * History writes made while an own pop is still on its way. The browser
+   * runs a back() later, so a pushState made in between would be the entry
+   * it takes away: the writes wait for the popstate, in order.
+   */
+  private waitingWrites: (() => void)[] = [];
+  private ownPopTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly table: RouteTable,
@@ -142,6 +149,7 @@ export class StackNavigator implements RouteNavigator {
   };
 
   dispose(): void {
+    clearTimeout(this.ownPopTimer);
     this.detach();
     this.listeners.clear();
   }
@@ -200,9 +208,29 @@ export class StackNavigator implements RouteNavigator {
   pop(): void {
     if (this.popLocalEntry()) return;
     if (this.routes.length < 2) return;
-    this.ownPops += 1;
     this.popTop();
-    this.history.back();
+    this.writeHistory(() => this.traverse(() => this.history.back()));
+  }
+
+  /** Runs a history write now, or after the own pops on their way have arrived. */
+  private writeHistory(write: () => void): void {
+    if (this.ownPops > 0) this.waitingWrites.push(write);
+    else write();
+  }
+
+  /** A traversal of our own: its popstate is already applied when it comes. */
+  private traverse(go: () => void): void {
+    this.ownPops += 1;
+    // A traversal the browser drops (nothing to go back to) must not hold the writes for ever.
+    clearTimeout(this.ownPopTimer);
+    this.ownPopTimer = setTimeout(() => this.ownPopArrived(true), 3000);
+    go();
+  }
+
+  private ownPopArrived(all = false): void {
+    this.ownPops = all ? 0 : Math.max(0, this.ownPops - 1);
+    if (this.ownPops === 0) clearTimeout(this.ownPopTimer);
+    while (this.ownPops === 0 && this.waitingWrites.length > 0) this.waitingWrites.shift()!();
   }
 
   private makeNamedRoute(name: string, viaChain: boolean): PageRoute {
@@ -214,7 +242,9 @@ export class StackNavigator implements RouteNavigator {
   private pushRoute(route: PageRoute): void {
     const previous = this.routes[this.routes.length - 1];
     this.routes = [...this.routes, route];
-    this.history.pushState(this.entryState(this.routes.length - 1), this.urlOfIndex(this.routes.length - 1));
+    const state = this.entryState(this.routes.length - 1);
+    const url = this.urlOfIndex(this.routes.length - 1);
+    this.writeHistory(() => this.history.pushState(state, url));
     this.notifyPush(route, previous);
     this.emit();
   }
@@ -229,7 +259,7 @@ export class StackNavigator implements RouteNavigator {
 
   private handlePopState(state: unknown): void {
     if (this.ownPops > 0) {
-      this.ownPops -= 1;
+      this.ownPopArrived();
       return;
     }
     if (!isEntryState(state)) return;
@@ -254,8 +284,7 @@ export class StackNavigator implements RouteNavigator {
         this.notifyPush(route, previous);
         this.emit();
       } else {
-        this.ownPops += 1;
-        this.history.go(topIndex - state.navIndex);
+        this.traverse(() => this.history.go(topIndex - state.navIndex));
       }
     }
   }
