@@ -48,7 +48,7 @@ export function escapeHtml(text) {
 /**
  * The modules of one catalogue ('full' or 'fixture') as Node runs them, in a
  * Vite server of its own: a fresh module graph, so no record has been created
- * yet. `read(path)` loads any other source module of that same graph.
+ * yet.
  */
 export async function loadCatalogue(name) {
   const server = await createServer({
@@ -61,7 +61,7 @@ export async function loadCatalogue(name) {
   });
   try {
     const catalogue = await server.ssrLoadModule(`/src/catalogue/${name}/index.ts`);
-    return { catalogue, read: (path) => server.ssrLoadModule(path), close: () => server.close() };
+    return { catalogue, close: () => server.close() };
   } catch (error) {
     await server.close();
     throw error;
