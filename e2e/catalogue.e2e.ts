@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, serveApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { appInBrowser } from './harness';
 import { DashboardActivityConfig, WebViewActivityConfig } from '../src/app/model/activity';
 import { findButtonByRoute } from '../src/app/model/buttons';
 import { ActivityButton, LinkCard, type DashboardItem } from '../src/app/model/items';
 import { initButtonList, startRoute } from '../src/catalogue/full';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serveApp>>;
-
-beforeAll(async () => {
-  server = await serveApp('full');
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = appInBrowser('full');
 
 const activities = initButtonList().map((button) => button.target);
 const titleOf = (route: string) => activities.find((activity) => activity.route === route)!.title;
@@ -70,17 +59,17 @@ describe('the full catalogue in the browser', () => {
     ['the AI chat', '/chatgpt_1694436345_8d7e06eaec'],
     ['the about page', '/about'],
   ])('opens %s by its address with its title', async (_kind, route) => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await app.newPage();
     await keepOffline(context);
-    await page.goto(`${server.url}${route}`);
+    await page.goto(`${app.url}${route}`);
     await showsTitleOf(page, route);
     expect(path(page)).toBe(route);
     await context.close();
   });
 
   it('shows an asset page’s stand-in with its title', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(`${server.url}${assetPage.route}`);
+    const { context, page } = await app.newPage();
+    await page.goto(`${app.url}${assetPage.route}`);
     const frame = page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
     await frame.getByRole('heading', { name: assetPage.title }).waitFor();
     await context.close();
@@ -89,8 +78,8 @@ describe('the full catalogue in the browser', () => {
   it.runIf((urlPage as WebViewActivityConfig).source === '')(
     'shows the error page on a web-address page whose address setting is missing',
     async () => {
-      const { context, page } = await newPhonePage(browser);
-      await page.goto(`${server.url}${urlPage.route}`);
+      const { context, page } = await app.newPage();
+      await page.goto(`${app.url}${urlPage.route}`);
       const frame = page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
       await frame.getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
       await context.close();
@@ -98,11 +87,11 @@ describe('the full catalogue in the browser', () => {
   );
 
   it('walks to every level dashboard and opens a tile of each kind', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await app.newPage();
     await keepOffline(context);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${server.url}/`);
+    await page.goto(`${app.url}/`);
     await showsTitleOf(page, startRoute);
 
     // A link card opens its address outside the app (the phone card's address is a setting, empty here).
@@ -169,12 +158,12 @@ describe('the full catalogue in the browser', () => {
     const failures: string[] = [];
     let next = 0;
     const worker = async () => {
-      const { context, page } = await newPhonePage(browser);
+      const { context, page } = await app.newPage();
       await keepOffline(context);
       while (next < routes.length) {
         const route = routes[next++]!;
         try {
-          await page.goto(`${server.url}${route}`);
+          await page.goto(`${app.url}${route}`);
           await top(page)
             .getByRole('heading', { name: titleOf(route), exact: true })
             .first()

@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, serveApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appInBrowser } from './harness';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serveApp>>;
-
-beforeAll(async () => {
-  server = await serveApp('fixture');
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = appInBrowser('fixture');
 
 const top = (page: Page) => page.locator('.page-route').last();
 const grid = (page: Page) => top(page).locator('.dashboard-grid');
@@ -21,9 +10,9 @@ const back = (page: Page) => page.evaluate(() => history.back());
 
 describe('dashboards', () => {
   it('places the tiles first-fit, drops the failed native-ad card and opens each kind of tile', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await app.newPage();
     await context.route('https://example.com/**', (route) => route.fulfill({ body: '<h1>Rate</h1>' }));
-    await page.goto(`${server.url}/`);
+    await page.goto(`${app.url}/`);
     await grid(page).getByRole('button', { name: 'Waves' }).waitFor();
     await expect.poll(() => page.locator('.native-ad-card').count()).toBe(0);
 
@@ -48,8 +37,8 @@ describe('dashboards', () => {
   });
 
   it('searches the keywords, opens a result, and Back closes the open bar before leaving', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(`${server.url}/dashboard_1700000005_f1a00000d1`);
+    const { context, page } = await app.newPage();
+    await page.goto(`${app.url}/dashboard_1700000005_f1a00000d1`);
     await top(page).getByRole('button', { name: 'Search' }).click();
     const field = top(page).getByRole('searchbox', { name: 'Search' });
     await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
@@ -73,9 +62,9 @@ describe('dashboards', () => {
   });
 
   it('comes back to a dashboard scrolled as it was left', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await app.newPage();
     await page.setViewportSize({ width: 412, height: 300 });
-    await page.goto(`${server.url}/`);
+    await page.goto(`${app.url}/`);
     // The dashboard stays mounted below the page it opens.
     const scroller = page.locator('.page-route').first().locator('.dashboard-scroll');
     await grid(page).getByRole('button', { name: 'Waves' }).waitFor();

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo, Server } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 // @ts-expect-error: a plain script without types
 import { createAppServer, listen } from '../scripts/serve.mjs';
 
@@ -57,4 +58,31 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
   });
   const page = await context.newPage();
   return { context, page };
+}
+
+/**
+ * A browser and a served build for the tests of one file, started before
+ * them and closed after: `url` is the app's address, `newPage` a phone page.
+ */
+export function appInBrowser(build: keyof typeof builds) {
+  let browser: Browser | undefined;
+  let server: Awaited<ReturnType<typeof serveApp>> | undefined;
+  beforeAll(async () => {
+    server = await serveApp(build);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    get url(): string {
+      if (!server) throw new Error('The app is not served yet');
+      return server.url;
+    },
+    newPage(): Promise<{ context: BrowserContext; page: Page }> {
+      if (!browser) throw new Error('The browser is not started yet');
+      return newPhonePage(browser);
+    },
+  };
 }

@@ -1,25 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhonePage, serveApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appInBrowser } from './harness';
 import { startRoute } from '../src/catalogue/fixture';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serveApp>>;
-
-beforeAll(async () => {
-  server = await serveApp('fixture');
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = appInBrowser('fixture');
 
 describe('navigating the built app', () => {
   it('keeps the address with the screens when a tile is tapped right after the app bar’s Back', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(`${server.url}/custompage_1700000001_f1a00000a1`);
+    const { context, page } = await app.newPage();
+    await page.goto(`${app.url}/custompage_1700000001_f1a00000a1`);
     await page.locator('[aria-label="Web view page"]').waitFor();
     // Both taps in one task: the browser has not yet run the Back of the first.
     await page.evaluate(() => {
@@ -37,10 +25,10 @@ describe('navigating the built app', () => {
   });
 
   it('opens the start dashboard, navigates by route and comes back with the dashboard as it was', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await app.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${server.url}/`);
+    await page.goto(`${app.url}/`);
     const dashboard = page.locator('[aria-label="Dashboard page"]');
     await dashboard.waitFor();
     expect(new URL(page.url()).pathname).toBe(startRoute);
@@ -63,8 +51,8 @@ describe('navigating the built app', () => {
   });
 
   it('opens the address of another route above the start dashboard, so Back returns there', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(`${server.url}/about`);
+    const { context, page } = await app.newPage();
+    await page.goto(`${app.url}/about`);
     await page.locator('[aria-label="About page"]').waitFor();
     await page.goBack();
     await page.locator('[aria-label="Dashboard page"]').waitFor();
@@ -73,11 +61,11 @@ describe('navigating the built app', () => {
   });
 
   it('opens the start route for an address that names no route, and answers 404 for a missing asset', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(`${server.url}/no_such_route`);
+    const { context, page } = await app.newPage();
+    await page.goto(`${app.url}/no_such_route`);
     await page.locator('[aria-label="Dashboard page"]').waitFor();
     expect(new URL(page.url()).pathname).toBe(startRoute);
-    const missing = await page.request.get(`${server.url}/downloaded_assets/custompage_0_0/index.html`);
+    const missing = await page.request.get(`${app.url}/downloaded_assets/custompage_0_0/index.html`);
     expect(missing.status()).toBe(404);
     await context.close();
   });
