@@ -44,6 +44,15 @@ export class Preferences {
     }
   }
 
+  /** The entry as it is stored, unread: for callers that must keep what they cannot read. */
+  getStoredText(key: string): string | undefined {
+    try {
+      return this.storage?.getItem(prefix + key) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   getString(key: string): string | undefined {
     const value = this.read(key);
     return typeof value === 'string' ? value : undefined;

@@ -126,6 +126,21 @@ describe('the chat page', () => {
     await waitFor(() => expect(storedRooms()[0]?.messages.map((m) => m.text)).toEqual([' Half', 'Go']));
   });
 
+  it('a room left before the first piece of its reply is kept without the typing indicator', async () => {
+    server.reply({ delayMs: 5000 });
+    open();
+    const next = server.requests.length + 1;
+    await send('Go');
+    const request = await server.waitForRequest(next);
+    await waitFor(() => expect(storedRooms()[0]?.messages).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: /New chat/ }));
+    await act(() => request.closed);
+    await waitFor(() =>
+      expect(storedRooms()[0]?.messages).toEqual([expect.objectContaining({ type: 'text', text: 'Go' })]),
+    );
+  });
+
   it('leaving the page aborts the request', async () => {
     server.reply({ pieces: ['Half'], hold: true });
     const { navigator } = open({ below: true });

@@ -92,6 +92,24 @@ describe('loading', () => {
     expect(stored().slice(1)).toEqual(broken);
     expect(storedRooms(1).map((r) => r.id)).toEqual(['good']);
   });
+
+  it.each([
+    [
+      'an item that is no text',
+      () => JSON.stringify([{ id: 'x', messages: [] }]),
+      ['{"id":"x","messages":[]}'],
+    ],
+    ['an entry that is not JSON', () => '[{"id": "cut', ['[{"id": "cut']],
+    ['an entry that is no list', () => '{"rooms": 1}', ['{"rooms": 1}']],
+  ])('keeps %s when the entry is written again', async (_name, entry, kept) => {
+    storage.values.set(key, entry());
+    const { store } = newStore();
+    await store.loadRooms();
+    expect(store.state.kind).toBe('ChatRoomsReady');
+    await store.updateRoom(store.state.current.id, [userText('New')]);
+    expect(stored().slice(1)).toEqual(kept);
+    expect(storedRooms(1)[0]!.title).toBe('New');
+  });
 });
 
 describe('updates', () => {

@@ -21,6 +21,29 @@ const ready = (rooms: readonly ChatRoom[], current: ChatRoom): ChatRoomsState =>
   current,
 });
 
+/**
+ * The room texts of a stored entry, and what of it is not a room text: an
+ * item that is no text keeps its JSON form, an entry that is no list at all
+ * is kept whole, so writing the entry again loses none of it.
+ */
+function roomsEntry(stored: string | undefined): { texts: string[]; unreadable: string[] } {
+  if (stored === undefined) return { texts: [], unreadable: [] };
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return { texts: [], unreadable: [stored] };
+  }
+  if (!Array.isArray(value)) return { texts: [], unreadable: [stored] };
+  const texts: string[] = [];
+  const unreadable: string[] = [];
+  for (const item of value as unknown[]) {
+    if (typeof item === 'string') texts.push(item);
+    else unreadable.push(JSON.stringify(item) ?? String(item));
+  }
+  return { texts, unreadable };
+}
+
 export function roomsPreferenceKey(route: string): string {
   return `${route}_gpt_rooms`;
 }
@@ -57,14 +80,14 @@ export class ChatRoomsStore extends Store<ChatRoomsState> {
     return this.enqueue(async () => {
       const { rooms: present, current } = this.state;
       this.emit({ kind: 'ChatRoomsLoading', rooms: present, current });
-      let texts: readonly string[] = [];
+      let entry: { texts: readonly string[]; unreadable: string[] } = { texts: [], unreadable: [] };
       try {
-        texts = (await this.preferences()).getStringList(this.key) ?? [];
+        entry = roomsEntry((await this.preferences()).getStoredText(this.key));
       } catch (error) {
         developerLog(`Could not read the chat rooms: ${String(error)}`, 'aichat');
       }
       const rooms: ChatRoom[] = [];
-      const unreadable: string[] = [];
+      const { texts, unreadable } = entry;
       for (const text of texts) {
         try {
           rooms.push(roomFromJsonText(text));

@@ -34,10 +34,15 @@ export function ChatRoomSession({
   room: ChatRoom;
   children: (store: ChatStore) => ReactNode;
 }) {
+  const rooms = useChatRoomsStore();
   const [store] = useState(() => new ChatStore(activity.chatSettings, room));
   useEffect(() => {
     store.open();
-    return () => store.close();
-  }, [store]);
+    return () => {
+      // A reply cut off by leaving the room is kept as far as it came.
+      const cutOff = store.close();
+      if (cutOff) void rooms.updateRoom(store.state.roomId, cutOff);
+    };
+  }, [store, rooms]);
   return children(store);
 }

@@ -251,10 +251,13 @@ describe('stopping', () => {
     const { store, states } = storeFor();
     void store.sendMessage('Go');
     const request = await server.waitForRequest();
-    store.close();
+    const kept = store.close();
     await request.closed;
     expect(request.aborted).toBe(true);
-    expect(shape(states.at(-1)!.messages)).toEqual(['custom', 'user:Go']);
+    // The cut-off room keeps the message, not the typing indicator nothing would end.
+    expect(shape(kept!)).toEqual(['user:Go']);
+    expect(shape(states.at(-1)!.messages)).toEqual(['user:Go']);
+    expect(states.at(-1)!.generating).toBe(false);
   });
 
   it('a new send cancels the listener of the reply before it', async () => {

@@ -101,11 +101,19 @@ export class ChatStore extends Store<ChatState> {
     this.closed = false;
   }
 
-  /** The room is no longer shown: its reply request ends with it, and nothing more is emitted. */
-  close(): void {
-    this.closed = true;
+  /**
+   * The room is no longer shown: its reply request ends with it, and nothing
+   * more is emitted. Answers the messages to keep when a reply was cut off
+   * (the typing indicator taken out, the text received so far kept), so the
+   * room does not come back with dots that nothing will ever end.
+   */
+  close(): readonly ChatMessage[] | undefined {
+    const cutOff = this.state.generating ? this.state.messages.filter((m) => m.type !== 'custom') : undefined;
     this.subscription?.cancel();
     this.subscription = undefined;
+    if (cutOff) this.emit(copyWith(this.state, { messages: cutOff, generating: false }));
+    this.closed = true;
+    return cutOff;
   }
 
   protected override emit(next: ChatState): void {
