@@ -38,10 +38,12 @@ export function SearchResultsView({ store, variant }: { store: SearchStore; vari
     content = (
       <ul className={`search-results search-results-${variant}`}>
         {state.loading ? (
-          <li className="search-progress" role="progressbar" aria-label="Searching" />
-        ) : (
+          <li className="search-progress-row">
+            <span className="search-progress" role="progressbar" aria-label="Searching" />
+          </li>
+        ) : variant === 'page' ? (
           <li className="search-gap" />
-        )}
+        ) : null}
         {state.results.map((result) => (
           <SearchResultTile key={result.activity.route} activity={result.activity} />
         ))}

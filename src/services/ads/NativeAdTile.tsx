@@ -49,6 +49,7 @@ export function NativeAdTile({ card }: { card: NativeAdCard }) {
   return (
     <div
       className="native-ad-card"
+      role="group"
       aria-label="Advertisement"
       style={{
         margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
