@@ -66,7 +66,7 @@ describe('dashboards', () => {
     await page.setViewportSize({ width: 412, height: 300 });
     await page.goto(`${app.url}/`);
     // The dashboard stays mounted below the page it opens.
-    const scroller = page.locator('.page-route').first().locator('.dashboard-scroll');
+    const scroller = page.locator('.page-route').first().locator('.dashboard-scroll:has(.dashboard-grid)');
     await grid(page).getByRole('button', { name: 'Waves' }).waitFor();
     await scroller.evaluate((element) => element.scrollTo(0, 120));
     await grid(page).getByRole('button', { name: 'TIME TABLE' }).click();

@@ -47,7 +47,8 @@ export function useLeadingButton(activity: ActivityConfig, openDrawer: () => voi
 
 /**
  * A 200 ms cross-fade between the content and the search results. Both stay
- * mounted, so the content (a web page, say) keeps its state under the results.
+ * mounted, so the content (a web page, say) keeps its state under the results
+ * and the outgoing side is still drawn while it fades.
  */
 export function CrossFade({
   showSecond,
@@ -62,7 +63,7 @@ export function CrossFade({
         {children[0]}
       </div>
       <div className={showSecond ? 'cross-fade-side' : 'cross-fade-side hidden'} inert={!showSecond}>
-        {showSecond ? children[1] : null}
+        {children[1]}
       </div>
     </div>
   );

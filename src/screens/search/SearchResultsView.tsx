@@ -1,10 +1,11 @@
+import { useState } from 'react';
 import type { ActivityConfig } from '../../app/model/activity';
 import { useAppConfig } from '../../app/providers';
 import { useStore } from '../../app/state/store';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { resultTitle } from './searchIndex';
-import type { SearchStore } from './SearchStore';
+import type { SearchState, SearchStore } from './SearchStore';
 
 function SearchResultTile({ activity }: { activity: ActivityConfig }) {
   const appConfig = useAppConfig();
@@ -24,7 +25,11 @@ function SearchResultTile({ activity }: { activity: ActivityConfig }) {
 
 /** The results that replace a page's content while its search has answered. */
 export function SearchResultsView({ store, variant }: { store: SearchStore; variant: 'page' | 'dashboard' }) {
-  const state = useStore(store);
+  const current = useStore(store);
+  // Back to idle, the last answer stays drawn while it fades out.
+  const [lastAnswer, setLastAnswer] = useState<SearchState>(current);
+  if (current.kind !== 'SearchIdle' && current !== lastAnswer) setLastAnswer(current);
+  const state = current.kind === 'SearchIdle' ? lastAnswer : current;
   // A tap beside the results closes the keyboard and leaves the bar open.
   const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur();
   let content;
