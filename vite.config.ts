@@ -9,6 +9,9 @@ export default defineConfig({
   plugins: [catalogueChoice(), react(), assetStandIns(), tileImageStandIns(), assetsNotFound()],
   // Page folders, images and the error page are served as they are under /downloaded_assets/.
   publicDir: 'assets',
+  // The same as scripts/serve.mjs sends: no page may frame the app's origin.
+  server: { headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } },
+  preview: { headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } },
   build: {
     target: 'es2022',
     sourcemap: true,

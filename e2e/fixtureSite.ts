@@ -10,7 +10,14 @@ export async function startFixtureSite(): Promise<{ url: string; close: () => Pr
       return;
     }
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    res.end('<!doctype html><title>Timetable</title><h1>School timetable</h1><p>Monday: physics</p>');
+    if (req.url === '/tuesday') {
+      res.end('<!doctype html><title>Tuesday</title><h1>Tuesday</h1><p>Chemistry</p>');
+      return;
+    }
+    res.end(
+      '<!doctype html><title>Timetable</title><h1>School timetable</h1><p>Monday: physics</p>' +
+        '<a href="/tuesday">Tuesday</a>',
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -51,6 +51,16 @@ describe('links inside an asset page', () => {
     await context.close();
   });
 
+  it('opens nothing for a link whose click the page itself handles', async () => {
+    const { context, page } = await openMotion();
+    await topFrame(page).getByText('A link the page handles').click();
+    await topFrame(page).getByText('Handled by the page').waitFor();
+    await page.waitForTimeout(200);
+    expect(await page.locator('.page-route').count()).toBe(2);
+    expect(path(page)).toBe(motion);
+    await context.close();
+  });
+
   it('opens a sub-path page as a page of its own, at the same address', async () => {
     const { context, page } = await openMotion();
     await topFrame(page).getByText('Worked examples').click();
@@ -161,6 +171,68 @@ describe('a web address page', () => {
     await topFrame(page).getByRole('heading', { name: 'School timetable' }).waitFor();
     await top(page).getByRole('button', { name: 'Back' }).click();
     await page.locator('[aria-label="Dashboard page"]').waitFor();
+    await context.close();
+  });
+
+  it('closes with Back to the page below also after links followed inside the site', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await context.route('https://example.com/**', async (route) => {
+      const answer = await fetch(new URL(new URL(route.request().url()).pathname, site.url));
+      await route.fulfill({
+        status: answer.status,
+        headers: { 'content-type': 'text/html' },
+        body: await answer.text(),
+      });
+    });
+    await page.goto(`${server.url}/`);
+    await page.goto(`${server.url}/website_1700000003_f1a00000b1`);
+    await topFrame(page).getByRole('link', { name: 'Tuesday' }).click();
+    await topFrame(page).getByRole('heading', { name: 'Tuesday' }).waitFor();
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await page.locator('[aria-label="Dashboard page"]').waitFor();
+    await expect.poll(() => path(page)).toBe('/dashboard_1700000000_f1a0000001');
+    await expect.poll(() => page.evaluate(() => (history.state as { navIndex?: number }).navIndex)).toBe(0);
+    await context.close();
+  });
+
+  it('never lets an outside page load the app’s origin in its frame', async () => {
+    const { context, page } = await newPhonePage(browser);
+    // The outside site sends its frame on to the app's own address.
+    await context.route('https://example.com/**', (route) =>
+      route.fulfill({ status: 302, headers: { location: `${server.url}/about` } }),
+    );
+    const refused = page.waitForEvent('console', (message) => message.text().includes('frame-ancestors'));
+    await page.goto(`${server.url}/website_1700000003_f1a00000b1`);
+    await refused;
+    const framedApp = await page.evaluate(() =>
+      [...document.querySelectorAll('iframe')].some((frame) => {
+        try {
+          return frame.contentDocument?.querySelector('#root') != null;
+        } catch {
+          return false;
+        }
+      }),
+    );
+    expect(framedApp).toBe(false);
+    await context.close();
+  });
+});
+
+describe('offline', () => {
+  it('shows a built-in notice when even the error page cannot be loaded, and loads nothing more', async () => {
+    const { context, page } = await newPhonePage(browser);
+    let assetRequests = 0;
+    await page.route('**/downloaded_assets/**', (route) => {
+      assetRequests++;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto(`${server.url}${motion}`);
+    await topFrame(page).getByText('Check your connection, or go back.').waitFor();
+    const settled = assetRequests;
+    await page.waitForTimeout(300);
+    // The page, then the error page, once each.
+    expect(assetRequests).toBe(settled);
+    expect(settled).toBe(2);
     await context.close();
   });
 });

@@ -45,6 +45,14 @@ async function fileAt(root, urlPath) {
   return undefined;
 }
 
+/**
+ * No page may show the app's origin in a frame: an outside page framed by the
+ * web view keeps its own origin and scripts, and were it to load the app's
+ * address in that frame, it would run in the app's origin. The app's own pages
+ * are never framed by address (the web view writes them into the frame).
+ */
+export const securityHeaders = { 'Content-Security-Policy': "frame-ancestors 'none'" };
+
 export function createAppServer(root = resolve('dist')) {
   return createServer(async (req, res) => {
     const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
@@ -53,11 +61,14 @@ export function createAppServer(root = resolve('dist')) {
       file = join(root, 'index.html');
     }
     if (!file) {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.writeHead(404, { ...securityHeaders, 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Not found');
       return;
     }
-    const headers = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' };
+    const headers = {
+      ...securityHeaders,
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+    };
     if (file.includes(`${sep}assets${sep}`)) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
     res.writeHead(200, headers);
     createReadStream(file).pipe(res);

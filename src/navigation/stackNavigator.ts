@@ -39,13 +39,37 @@ export interface HistoryPort {
   onPopState(listener: (state: unknown) => void): () => void;
 }
 
+/** What the app reads of the browser's Navigation API, where there is one. */
+interface TopLevelNavigation {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly { readonly key: string }[];
+  traverseTo(key: string): { readonly finished: Promise<unknown> };
+}
+
+/**
+ * Back to the app's previous entry. Links followed inside a framed outside
+ * site add entries of that frame to the browser's history, and a plain
+ * back() would step through those instead; the Navigation API goes straight
+ * to the page's own previous entry.
+ */
+function backToPreviousEntry(): void {
+  const navigation = (window as { navigation?: TopLevelNavigation }).navigation;
+  const index = navigation?.currentEntry?.index ?? -1;
+  const previous = index > 0 ? navigation?.entries()[index - 1] : undefined;
+  if (navigation && previous) {
+    navigation.traverseTo(previous.key).finished.catch(() => undefined);
+    return;
+  }
+  window.history.back();
+}
+
 export const browserHistory: HistoryPort = {
   get state() {
     return window.history.state as unknown;
   },
   pushState: (state, url) => window.history.pushState(state, '', url),
   replaceState: (state, url) => window.history.replaceState(state, '', url),
-  back: () => window.history.back(),
+  back: backToPreviousEntry,
   go: (delta) => window.history.go(delta),
   pathname: () => window.location.pathname,
   onPopState(listener) {

@@ -8,7 +8,8 @@ export interface UrlLauncher {
   launchExternal(url: string): Promise<boolean>;
 }
 
-const launchableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+// "market:" is handed on too: where a store app is registered for it, the system opens it.
+const launchableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'market:']);
 
 export function launchableScheme(url: string): boolean {
   try {

@@ -82,9 +82,19 @@ export class WebViewController {
     this.show(url);
   }
 
-  /** Shows the error page after a failed load, as a further entry: Back then goes two steps. */
-  loadErrorPage(): void {
-    this.loadNew(new URL(`/${errorPageAsset}`, this.appOrigin).href);
+  /**
+   * Shows the error page after a failed load of `failedUrl`, as a further
+   * entry: Back then goes two steps. When the error page itself cannot be
+   * loaded (offline), a built-in text stands in for it, in place: loading
+   * the error page again would fail again, for ever.
+   */
+  loadErrorPage(failedUrl?: string): void {
+    const errorPage = new URL(`/${errorPageAsset}`, this.appOrigin).href;
+    if (failedUrl !== errorPage) {
+      this.loadNew(errorPage);
+      return;
+    }
+    this.mountFrame(this.loadToken, '', (frame) => (frame.srcdoc = builtInErrorPage));
   }
 
   private isOwnAsset(url: string): boolean {
@@ -189,3 +199,9 @@ function isWebAddress(url: string): boolean {
     return false;
   }
 }
+
+const builtInErrorPage =
+  '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">' +
+  '<body style="font-family: Roboto, sans-serif; text-align: center; padding: 24px; color: #333">' +
+  '<h1 style="font-size: 22px; font-weight: 500">This page could not be loaded</h1>' +
+  '<p>Check your connection, or go back.</p>';

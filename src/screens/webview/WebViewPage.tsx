@@ -176,8 +176,8 @@ function WebViewFrame({
       onNavigationRequest: (url) => request.current(url),
       onProgress: (progress) => store.setPageProgress(progress),
       onLoadStop: () => store.markPageLoaded(),
-      onLoadError: () => {
-        controller.loadErrorPage();
+      onLoadError: (url) => {
+        controller.loadErrorPage(url);
         store.markPageLoaded();
       },
       onPull: (distance) => {

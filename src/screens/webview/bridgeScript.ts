@@ -15,7 +15,8 @@ export function bridgeScript(appOrigin: string): string {
     try { resolved = new URL(raw, document.baseURI).href; } catch (e) {}
     post({ type: 'link', raw: String(raw), resolved: String(resolved) });
   }
-  document.addEventListener('click', function (event) {
+  // After the page's own handlers: a click the page prevented opens nothing.
+  window.addEventListener('click', function (event) {
     var element = event.target;
     var anchor = element && element.closest ? element.closest('a[href]') : null;
     if (!anchor || event.defaultPrevented) return;
@@ -29,7 +30,7 @@ export function bridgeScript(appOrigin: string): string {
       return;
     }
     open(raw);
-  }, true);
+  });
   window.open = function (url) { open(url === undefined ? '' : String(url)); return null; };
   var startY = null;
   addEventListener('touchstart', function (event) {

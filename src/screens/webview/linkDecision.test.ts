@@ -105,6 +105,7 @@ describe('decideWebViewLink', () => {
     ['an encoded slash', `quibrelv3://${page}/..%2f..%2findex.html`],
     ['an encoded backslash', `quibrelv3://${page}/..%5C..%5Cindex.html`],
     ['a path that ends at the page folder', `quibrelv3://${page}/sub/..`],
+    ['a folder inside the page folder', `quibrelv3://${page}/sub/`],
   ])('keeps a sub-page inside its page folder: %s is the error page', (_name, url) => {
     expect(decideWebViewLink(url, onAssetPage)).toEqual({ kind: 'errorPage', target: targetOf(`/${page}`) });
   });

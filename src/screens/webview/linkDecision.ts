@@ -91,7 +91,7 @@ const resolverBase = 'http://assets.invalid/';
 
 /**
  * The asset path of a sub-page, or undefined when the sub-path leaves the
- * page's folder or names the folder itself. Without this check
+ * page's folder or names a folder (its own or one inside it). Without this check
  * "<page id>/../../x" would reach any file the app serves. A folder is no
  * asset, but a web server may answer it with its index, so it is refused here.
  */
@@ -102,7 +102,12 @@ function subPageSource(route: string, subPath: string): string | undefined {
   // A route of dots would make the page folder the asset root itself.
   if (!folder.startsWith(`/${assetFolder}/`) || folder === `/${assetFolder}/`) return undefined;
   const resolved = new URL(`${assetFolder}${route}${subPath}`, resolverBase);
-  if (!resolved.pathname.startsWith(folder) || resolved.pathname.length === folder.length) return undefined;
+  if (
+    !resolved.pathname.startsWith(folder) ||
+    resolved.pathname.length === folder.length ||
+    resolved.pathname.endsWith('/')
+  )
+    return undefined;
   return `${resolved.pathname.slice(1)}${resolved.search}${resolved.hash}`;
 }
 

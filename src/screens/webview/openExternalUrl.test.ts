@@ -7,7 +7,7 @@ afterEach(() => setUrlLauncher(browserUrlLauncher));
 
 describe('openExternalUrl', () => {
   it.each([
-    ['a scheme nothing opens', 'market://details?id=x', { canLaunch: false, opens: true }],
+    ['a scheme nothing opens', 'intent://x#Intent;end', { canLaunch: false, opens: true }],
     ['a blocked window', 'https://example.com/', { canLaunch: true, opens: false }],
   ])('fails with "Could not launch" for %s', async (_name, url, launcher) => {
     setUrlLauncher({ canLaunch: async () => launcher.canLaunch, launchExternal: async () => launcher.opens });
@@ -34,7 +34,7 @@ describe('openExternalUrl', () => {
     ['mailto:a@b.c', true],
     ['tel:1', true],
     ['sms:1', true],
-    ['market://details?id=x', false],
+    ['market://details?id=x', true],
     ['javascript:alert(1)', false],
     ['not a url', false],
   ])('the browser can launch %s: %s', async (url, can) => {
