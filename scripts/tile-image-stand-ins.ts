@@ -63,6 +63,7 @@ export function tileImageList(): readonly TileImage[] {
 }
 
 // A 5 x 7 pixel font: seven rows of five bits per glyph, in hex, the left pixel in the high bit.
+// Letters with a descender take two rows more below the line (see `descenders`).
 // prettier-ignore
 const glyphRows: Readonly<Record<string, string>> = {
   ' ': '00000000000000', '!': '04040404000004', '"': '0a0a0a00000000', '#': '0a0a1f0a1f0a0a',
@@ -89,6 +90,13 @@ const glyphRows: Readonly<Record<string, string>> = {
   w: '0000111115150a', x: '0000110a040a11', y: '000011110f010e', z: '00001f0204081f',
 };
 
+// Nine rows: the x-height letters that reach below the line, so "app" does not read "aPP".
+// prettier-ignore
+const descenders: Readonly<Record<string, string>> = {
+  g: '00000f1111110f010e', j: '02000602020202120c', p: '00001e1111111e1010',
+  q: '00000f1111110f0101', y: '0000111111110f010e',
+};
+
 // Typographic marks drawn as their plain forms; any other unknown character as "?".
 const plainForms: Readonly<Record<string, string>> = {
   '\u2018': "'",
@@ -100,12 +108,13 @@ const plainForms: Readonly<Record<string, string>> = {
 };
 
 function glyph(char: string): string {
-  return glyphRows[char] ?? glyphRows[plainForms[char] ?? '?'] ?? '';
+  return descenders[char] ?? glyphRows[char] ?? glyphRows[plainForms[char] ?? '?'] ?? '';
 }
 
-/** A glyph is 5 x 7 pixels in a cell of 6 x 8, so neighbours keep a pixel apart. */
+/** A glyph is 5 x 7 pixels (9 with a descender) in a cell of 6 x 10, so neighbours keep a pixel apart. */
 const cellWidth = 6;
-const cellHeight = 8;
+const cellHeight = 10;
+const glyphRowCount = 9;
 const largestScale = 10;
 
 const charCount = (text: string) => [...text].length;
@@ -144,6 +153,7 @@ export function drawCaption(caption: string, width: number, height: number): Uin
   const ink = new Uint8Array(width * height);
   const padding = Math.round(Math.min(width, height) * 0.08);
   const { lines, scale } = layOut(caption, width - 2 * padding, height - 2 * padding);
+  // The last line's descender rows count, its spacing row does not.
   const textHeight = lines.length * cellHeight * scale - scale;
   let top = Math.floor((height - textHeight) / 2);
   for (const line of lines) {
@@ -151,7 +161,7 @@ export function drawCaption(caption: string, width: number, height: number): Uin
     let left = Math.floor((width - (chars.length * cellWidth * scale - scale)) / 2);
     for (const char of chars) {
       const rows = glyph(char);
-      for (let row = 0; row < 7; row += 1) {
+      for (let row = 0; row < glyphRowCount; row += 1) {
         const bits = parseInt(rows.slice(row * 2, row * 2 + 2), 16) || 0;
         for (let column = 0; column < 5; column += 1) {
           if (!(bits & (0x10 >> column))) continue;
