@@ -76,6 +76,8 @@ export abstract class ActivityConfig implements ActivityFields {
   readonly nativeAdNetworks?: NativeAdNetworks;
 
   abstract readonly kindName: ActivityKindName;
+  /** The record's type in its text form; written out, since a minified build renames classes. */
+  protected abstract readonly typeName: string;
   /** Accessibility label of the activity's screen. */
   abstract readonly pageLabel: string;
 
@@ -126,7 +128,7 @@ export abstract class ActivityConfig implements ActivityFields {
    * Never the other fields: the chat's settings lead with its API key.
    */
   toString(): string {
-    return `${this.constructor.name}(route: ${this.route}, title: ${this.title})`;
+    return `${this.typeName}(route: ${this.route}, title: ${this.title})`;
   }
 }
 
@@ -139,6 +141,7 @@ export interface WebViewActivityFields extends ActivityFields {
 /** A web page: an asset file or a web address. */
 export class WebViewActivityConfig extends ActivityConfig {
   readonly kindName = 'web_view_activity';
+  protected readonly typeName = 'WebViewActivityConfig';
   readonly pageLabel = 'Web view page';
   readonly source: string;
   readonly sourceIsAsset: boolean;
@@ -201,6 +204,7 @@ export interface DashboardActivityFields extends ActivityFields {
 /** A dashboard: a grid of tiles named by `PageLink` values. */
 export class DashboardActivityConfig extends ActivityConfig {
   readonly kindName = 'dashboard_activity';
+  protected readonly typeName = 'DashboardActivityConfig';
   readonly pageLabel = 'Dashboard page';
   readonly showShareAction: boolean;
   readonly headerHeight: number;
@@ -271,6 +275,7 @@ export interface AiChatActivityFields extends ActivityFields {
 
 export class AiChatActivityConfig extends ActivityConfig {
   readonly kindName = 'ai_chat_activity';
+  protected readonly typeName = 'AiChatActivityConfig';
   readonly pageLabel = 'aiChat page';
   readonly chatSettings: AiChatSettings;
   readonly adGate: AiChatAdGate;
@@ -293,6 +298,7 @@ export interface AboutActivityFields extends ActivityFields {
 
 export class AboutActivityConfig extends ActivityConfig {
   readonly kindName = 'about_activity';
+  protected readonly typeName = 'AboutActivityConfig';
   readonly pageLabel = 'About page';
   readonly author: string;
   readonly developerPageUrl: string;

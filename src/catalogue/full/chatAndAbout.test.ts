@@ -55,8 +55,9 @@ describe('AI chat activity', () => {
     expect(chat.theme?.appBarTheme?.iconTheme?.size).toBe(20);
   });
 
-  it('keeps its key out of its text form', () => {
+  it('keeps its key out of its text form, which names its type as written (minifiers rename classes)', () => {
     expect(String(chat)).not.toContain(chatKey);
+    expect(String(chat)).toBe(`AiChatActivityConfig(route: ${chat.route}, title: ${chat.title})`);
   });
 });
 
