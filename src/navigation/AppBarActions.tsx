@@ -72,3 +72,21 @@ function OverflowMenu({ entries }: { entries: readonly AppBarAction[] }) {
     </span>
   );
 }
+
+/** An action drawn in the bar as an icon button, and in the overflow menu by its label. */
+export function iconButtonAction(
+  kind: AppBarAction['kind'],
+  label: string,
+  icon: IconGlyph,
+  onTap: () => void,
+): AppBarAction {
+  return {
+    kind,
+    barView: () => (
+      <button type="button" className="icon-button" aria-label={label} title={label} onClick={onTap}>
+        <Glyph icon={icon} />
+      </button>
+    ),
+    menuEntry: { label, onSelected: onTap },
+  };
+}

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../app/AppConfig';
 import type { AppBarAction } from '../app/model/appBarAction';
 import { IconGlyph } from '../app/model/icon';
-import { Glyph } from '../app/theme/Glyph';
+import { iconButtonAction } from '../navigation/AppBarActions';
 import { developerLog } from '../platform/developerLog';
 
 const shareGlyph = new IconGlyph(0xe593, 'MaterialIcons');
@@ -30,14 +30,5 @@ export async function shareApp(config: AppConfig): Promise<void> {
 
 /** The "Share" action of a dashboard's header. */
 export function initShareAction(config: AppConfig): AppBarAction {
-  const share = () => void shareApp(config);
-  return {
-    kind: 'share',
-    barView: () => (
-      <button type="button" className="icon-button" aria-label="Share" title="Share" onClick={share}>
-        <Glyph icon={shareGlyph} />
-      </button>
-    ),
-    menuEntry: { label: 'Share', onSelected: share },
-  };
+  return iconButtonAction('share', 'Share', shareGlyph, () => void shareApp(config));
 }

@@ -82,7 +82,7 @@ export function ChatHistoryPanel({
         <span />
         <h2 className="chat-history-title">History</h2>
         <span className="chat-history-close">
-          <button type="button" className="chat-icon-button" aria-label="Close" onClick={close}>
+          <button type="button" className="icon-button chat-icon-button" aria-label="Close" onClick={close}>
             <Glyph icon={materialIcon(closeIcon)} />
           </button>
         </span>
@@ -141,7 +141,7 @@ function ChatRoomTile({
         <span className="chat-room-title">{room.title}</span>
         {room.subtitle !== undefined ? <span className="chat-room-subtitle">{room.subtitle}</span> : null}
       </button>
-      <button type="button" className="chat-icon-button" aria-label="Delete" onClick={onDelete}>
+      <button type="button" className="icon-button chat-icon-button" aria-label="Delete" onClick={onDelete}>
         <Glyph icon={materialIcon(deleteIcon)} />
       </button>
     </div>
