@@ -4,18 +4,7 @@
  * the launch report do not hold the first frame back.
  */
 import { createRoot, type Root } from 'react-dom/client';
-import {
-  initBannerAdUnits,
-  initButtonList,
-  initHubSettings,
-  initInterstitialAdUnits,
-  initMainTheme,
-  initNativeAdUnits,
-  initNavigationMenu,
-  initRewardedAdUnits,
-  startRoute,
-  appValues,
-} from '../catalogue';
+import * as appCatalogue from '../catalogue';
 import { RootApp } from '../navigation/RootApp';
 import { NavigatorService } from '../navigation/NavigatorService';
 import { setDebugPrintHook } from '../platform/debugPrint';
@@ -32,6 +21,7 @@ import {
   type ErrorReportingOptions,
 } from '../services/errorReporting';
 import type { AppConfig, InitialState } from './AppConfig';
+import { buildAppConfig } from './buildAppConfig';
 import { ProviderScope, languageSettingsOverride } from './providers';
 
 /** What start-up calls outside itself; tests give their own. */
@@ -56,45 +46,10 @@ export function createInitialState(state: InitialState): void {
   state.extra = {};
 }
 
-/** Reads the eight top-level catalogue records, button list first, and builds the configuration. */
-export function buildAppConfig(): AppConfig {
-  const buttons = initButtonList();
-  const mainTheme = initMainTheme();
-  const bannerUnits = initBannerAdUnits();
-  const interstitialUnits = initInterstitialAdUnits();
-  const navigationMenu = initNavigationMenu();
-  const nativeUnits = initNativeAdUnits();
-  const hubSettings = initHubSettings();
-  const rewardedUnits = initRewardedAdUnits();
-  return {
-    title: appValues.title,
-    version: appValues.version,
-    versionCode: appValues.versionCode,
-    packageId: appValues.packageId,
-    builderVersion: appValues.builderVersion,
-    buttons,
-    mainTheme,
-    navigationMenu,
-    interstitialUnits,
-    rewardedUnits,
-    bannerUnits,
-    nativeUnits,
-    startRoute,
-    hubSettings,
-    analyticsApiKeyAndroid: appValues.analyticsApiKeyAndroid(),
-    analyticsApiKeyIos: appValues.analyticsApiKeyIos(),
-    rateDialogSettings: appValues.rateDialogSettings(),
-    pushAppId: appValues.pushAppId(),
-    errorReportingSettings: appValues.errorReportingSettings(),
-    projectId: appValues.projectId,
-    languageSettings: undefined,
-  };
-}
-
 export async function main(deps: StartDeps = defaultDeps): Promise<void> {
   const initialState: InitialState = {};
   createInitialState(initialState);
-  const config = buildAppConfig();
+  const config = buildAppConfig(appCatalogue);
   await startApp(config, initialState, deps);
 }
 

@@ -1,30 +1,14 @@
 import type { AppConfig } from '../app/AppConfig';
+import { buildAppConfig } from '../app/buildAppConfig';
 import * as fixture from '../catalogue/fixture';
-import { appValues } from '../catalogue/appValues';
 
-/** The app configuration over the fixture catalogue. */
+/** The app configuration over the fixture catalogue, with analytics and push off. */
 export function buildAppConfigFrom(overrides: Partial<AppConfig> = {}): AppConfig {
   return {
-    title: appValues.title,
-    version: appValues.version,
-    versionCode: appValues.versionCode,
-    packageId: appValues.packageId,
-    builderVersion: appValues.builderVersion,
-    buttons: fixture.initButtonList(),
-    mainTheme: fixture.initMainTheme(),
-    navigationMenu: fixture.initNavigationMenu(),
-    interstitialUnits: fixture.initInterstitialAdUnits(),
-    rewardedUnits: fixture.initRewardedAdUnits(),
-    bannerUnits: fixture.initBannerAdUnits(),
-    nativeUnits: fixture.initNativeAdUnits(),
-    startRoute: fixture.fixtureStartRoute,
-    hubSettings: fixture.initHubSettings(),
+    ...buildAppConfig(fixture),
     analyticsApiKeyAndroid: '',
     analyticsApiKeyIos: '',
-    rateDialogSettings: appValues.rateDialogSettings(),
     pushAppId: '',
-    errorReportingSettings: appValues.errorReportingSettings(),
-    projectId: appValues.projectId,
     ...overrides,
   };
 }

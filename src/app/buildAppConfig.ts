@@ -1,0 +1,55 @@
+import { appValues } from '../catalogue/appValues';
+import type { AppConfig } from './AppConfig';
+import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit, RewardedAdUnit } from './model/adUnits';
+import type { DashboardButtonConfig } from './model/buttons';
+import type { NavigationMenu } from './model/menu';
+import type { HubSettings } from './model/settings';
+import type { Theme } from './theme/theme';
+
+/** What a catalogue module gives the runtime: the full catalogue and the fixture both do. */
+export interface Catalogue {
+  readonly startRoute: string;
+  initButtonList(): readonly DashboardButtonConfig[];
+  initMainTheme(): Theme;
+  initBannerAdUnits(): readonly BannerAdUnit[];
+  initInterstitialAdUnits(): readonly InterstitialAdUnit[];
+  initNavigationMenu(): NavigationMenu;
+  initNativeAdUnits(): readonly NativeAdUnit[];
+  initHubSettings(): HubSettings;
+  initRewardedAdUnits(): readonly RewardedAdUnit[];
+}
+
+/** Reads the eight top-level catalogue records, button list first, and builds the configuration. */
+export function buildAppConfig(catalogue: Catalogue): AppConfig {
+  const buttons = catalogue.initButtonList();
+  const mainTheme = catalogue.initMainTheme();
+  const bannerUnits = catalogue.initBannerAdUnits();
+  const interstitialUnits = catalogue.initInterstitialAdUnits();
+  const navigationMenu = catalogue.initNavigationMenu();
+  const nativeUnits = catalogue.initNativeAdUnits();
+  const hubSettings = catalogue.initHubSettings();
+  const rewardedUnits = catalogue.initRewardedAdUnits();
+  return {
+    title: appValues.title,
+    version: appValues.version,
+    versionCode: appValues.versionCode,
+    packageId: appValues.packageId,
+    builderVersion: appValues.builderVersion,
+    buttons,
+    mainTheme,
+    navigationMenu,
+    interstitialUnits,
+    rewardedUnits,
+    bannerUnits,
+    nativeUnits,
+    startRoute: catalogue.startRoute,
+    hubSettings,
+    analyticsApiKeyAndroid: appValues.analyticsApiKeyAndroid(),
+    analyticsApiKeyIos: appValues.analyticsApiKeyIos(),
+    rateDialogSettings: appValues.rateDialogSettings(),
+    pushAppId: appValues.pushAppId(),
+    errorReportingSettings: appValues.errorReportingSettings(),
+    projectId: appValues.projectId,
+    languageSettings: undefined,
+  };
+}
