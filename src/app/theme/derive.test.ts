@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { lightPalette as light } from '../../test/palette';
 import type { TextStyle } from '../model/styles';
 import { drawerTheme, paletteBarColor, paletteOnBarColor, themeFromPalette, withOpacity } from './derive';
 import { textStyleNames, type AppPalette, type TextTheme, type Theme } from './theme';
 
-const light: AppPalette = {
-  brightness: 'light',
-  primary: 0xff206150,
-  onPrimary: 0xffffffff,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  onSecondary: 0xff000000,
-  secondaryVariant: 0xff1e4478,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  background: 0xfff1f7f5,
-  onBackground: 0xff000000,
-  surface: 0xffb5daea,
-  onSurface: 0xff000000,
-};
 const dark: AppPalette = { ...light, brightness: 'dark', surface: 0xff121212, onSurface: 0xffe0e0e0 };
 
 describe('palette bar colours', () => {

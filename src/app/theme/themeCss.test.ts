@@ -1,23 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { lightPalette as palette } from '../../test/palette';
 import { themeFromPalette } from './derive';
-import type { AppPalette } from './theme';
 import { appBarElevation, themeCss } from './themeCss';
-
-const palette: AppPalette = {
-  brightness: 'light',
-  primary: 0xff206150,
-  onPrimary: 0xffffffff,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  onSecondary: 0xff000000,
-  secondaryVariant: 0xff1e4478,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  background: 0xfff1f7f5,
-  onBackground: 0xff000000,
-  surface: 0xffb5daea,
-  onSurface: 0xff000000,
-};
 
 describe('appBarElevation', () => {
   it.each([
