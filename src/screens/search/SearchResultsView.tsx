@@ -30,6 +30,8 @@ export function SearchResultsView({ store, variant }: { store: SearchStore; vari
   const [lastAnswer, setLastAnswer] = useState<SearchState>(current);
   if (current.kind !== 'SearchIdle' && current !== lastAnswer) setLastAnswer(current);
   const state = current.kind === 'SearchIdle' ? lastAnswer : current;
+  // Nothing to show before the first answer.
+  if (state.kind === 'SearchIdle') return null;
   // A tap beside the results closes the keyboard and leaves the bar open.
   const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur();
   let content;
