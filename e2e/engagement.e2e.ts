@@ -88,6 +88,29 @@ describe('engagement', () => {
     await context.close();
   });
 
+  it('opens the store page outside on "RATE", at a launch after the minimum date', async () => {
+    const { context, page } = await app.newPage();
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ body: '<h1>Store</h1>' }));
+    const now = Date.UTC(2026, 2, 5, 8, 0, 0);
+    await page.clock.install({ time: now });
+    await context.addInitScript((due) => {
+      if (localStorage.getItem('rateApp_launches') === null) {
+        localStorage.setItem('rateApp_minimumDate', String(due));
+        localStorage.setItem('rateApp_launches', '4');
+      }
+    }, now - 1);
+    await page.goto(`${app.url}/`);
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await dialog.waitFor();
+    const popup = context.waitForEvent('page');
+    await dialog.getByRole('button', { name: 'RATE' }).click();
+    expect((await popup).url()).toBe(storeAddress);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
+    expect(await stored(page, 'rateApp_launches')).toBe('5');
+    await context.close();
+  });
+
   it('copies the store address, with a notice, where the browser has no share sheet', async () => {
     const { context, page } = await app.newPage();
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
