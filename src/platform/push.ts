@@ -5,7 +5,6 @@
  * handler installed here. Test builds feed that handler from a local
  * channel, so a notification can be "opened" from outside the page.
  */
-import { developerLog } from './developerLog';
 
 /** What the SDK hands over for an opened notification; unchecked, it comes from outside. */
 export type OpenedNotificationHandler = (notification: unknown) => void;
@@ -36,7 +35,6 @@ export class BrowserPush implements PushSdk {
 
   initialize(appId: string): void {
     this.appId = appId;
-    if (appId === '') developerLog('Push notifications are off: no push app id is set', 'push');
   }
 
   addTrigger(key: string, value: string): void {

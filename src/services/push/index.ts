@@ -34,6 +34,7 @@ export function setUpPushNotifications(
   deps: Partial<PushDeps> & Pick<PushDeps, 'pushAppId'>,
 ): void {
   const all = withDefaults(deps);
+  if (all.pushAppId === '') all.log('Push notifications are off: VITE_PUSH_APP_ID is not set');
   const step = (run: () => unknown) => {
     try {
       void Promise.resolve(run()).catch(() => undefined);
