@@ -46,8 +46,11 @@ try {
 }
 
 if (chromiumPath) {
-  status |= run(['vite', 'build', '--logLevel', 'warn']);
+  // The browser tests drive the app through its test hooks; other builds carry none.
+  const testHooks = { VITE_TEST_HOOKS: '1' };
+  status |= run(['vite', 'build', '--logLevel', 'warn'], testHooks);
   status |= run(['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-fixture'], {
+    ...testHooks,
     APP_CATALOGUE: 'fixture',
   });
   const e2eReport = join(work, 'e2e.json');

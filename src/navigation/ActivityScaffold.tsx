@@ -6,7 +6,7 @@ import { appBarElevation, themeCss } from '../app/theme/themeCss';
 import { SearchBar } from '../screens/search/SearchBar';
 import { SearchResultsView } from '../screens/search/SearchResultsView';
 import { usePageSearch } from '../screens/search/usePageSearch';
-import { rateDialogAfterFrame } from '../services/rate';
+import { rateDialogAfterFrame, type RateScreenContext } from '../services/rate';
 import { bannerSlot } from './bannerSlot';
 import { DashboardTabBar } from './DashboardTabBar';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -14,7 +14,7 @@ import { usePageRoute } from './NavigatorView';
 import { PageAppBar, type LeadingButton } from './PageAppBar';
 
 /** After every build, once the frame is drawn, the rate prompt gets its chance. */
-export function useRateDialogAfterFrame(context: unknown): void {
+export function useRateDialogAfterFrame(context: RateScreenContext): void {
   useEffect(() => {
     const frame = requestAnimationFrame(() => rateDialogAfterFrame(context));
     return () => cancelAnimationFrame(frame);
@@ -96,13 +96,13 @@ export function ActivityScaffold({
   children: ReactNode;
 }) {
   const config = useAppConfig();
-  const { route } = usePageRoute();
+  const pageRoute = usePageRoute();
   const theme = activity.theme ?? config.mainTheme;
   const drawer = useDrawer();
   const leading = useLeadingButton(activity, drawer.openDrawer);
   const hasDrawer = activity.navigationStyle === 'drawer';
   const search = usePageSearch(activity);
-  useRateDialogAfterFrame(route);
+  useRateDialogAfterFrame(pageRoute);
 
   return (
     <div className="scaffold" aria-label={activity.pageLabel} role="region" style={themeCss(theme)}>

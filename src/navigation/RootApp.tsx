@@ -9,6 +9,7 @@ import { localeTag, supportedLocalesFor, isRightToLeft } from './locales';
 import { NavigatorService } from './NavigatorService';
 import { NavigatorView } from './NavigatorView';
 import { pageFactoryFor } from './pageFactories';
+import { RateDialogHost } from './RateDialog';
 import { PageRouteObserver } from './pageRouteObserver';
 import { RouteActivityObserver, buildRouteTable } from './routeTable';
 import {
@@ -23,9 +24,21 @@ import { StackNavigator, type HistoryPort } from './stackNavigator';
 /** Holds the app's navigator once it is mounted; serves navigation from outside a screen. */
 export class NavigatorKey {
   current: StackNavigator | undefined;
+  private appConfig: AppConfig | undefined;
 
-  attach(navigator: StackNavigator): void {
+  attach(navigator: StackNavigator, appConfig?: AppConfig): void {
     this.current = navigator;
+    this.appConfig = appConfig;
+  }
+
+  detach(navigator: StackNavigator): void {
+    if (this.current === navigator) this.current = undefined;
+  }
+
+  /** The navigator's own context, for navigations that start outside a screen. */
+  get currentContext():
+    { context: { appConfig: AppConfig | undefined }; navigator: StackNavigator } | undefined {
+    return this.current ? { context: { appConfig: this.appConfig }, navigator: this.current } : undefined;
   }
 }
 
@@ -40,7 +53,7 @@ class RootAppState {
 /** Runs once when the root state starts. */
 function initRootState(state: RootAppState, config: AppConfig): void {
   void RateHelper.instance.initRateHelper(config);
-  void setUpPushNotifications(state.navigatorKey, config.buttons);
+  setUpPushNotifications(state.navigatorKey, config.buttons, { pushAppId: config.pushAppId });
 }
 
 export function RootApp({
@@ -82,8 +95,9 @@ function MaterialApp({ state, history }: { state: RootAppState; history?: Histor
   useEffect(() => () => navigator.dispose(), [navigator]);
 
   return (
-    <NavigatorShell navigatorKey={state.navigatorKey} navigator={navigator}>
+    <NavigatorShell navigatorKey={state.navigatorKey} navigator={navigator} appConfig={config}>
       <NavigatorView navigator={navigator} />
+      <RateDialogHost navigator={navigator} />
     </NavigatorShell>
   );
 }
@@ -103,14 +117,20 @@ function buildMaterialApp(state: RootAppState, config: AppConfig, history?: Hist
 function NavigatorShell({
   navigatorKey,
   navigator,
+  appConfig,
   children,
 }: {
   navigatorKey: NavigatorKey;
   navigator: StackNavigator;
+  appConfig: AppConfig;
   children: ReactNode;
 }) {
   const exitPrompt = useRef<ExitPromptStore | undefined>(undefined);
   exitPrompt.current ??= new ExitPromptStore();
-  navigatorKey.attach(navigator);
+  navigatorKey.attach(navigator, appConfig);
+  useEffect(() => {
+    navigatorKey.attach(navigator, appConfig);
+    return () => navigatorKey.detach(navigator);
+  }, [navigatorKey, navigator, appConfig]);
   return <>{children}</>;
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { AppConfig } from '../../app/AppConfig';
 import type { DashboardActivityConfig } from '../../app/model/activity';
-import type { AppBarAction } from '../../app/model/appBarAction';
 import { findButtonByRoute } from '../../app/model/buttons';
 import type { DashboardItem } from '../../app/model/items';
 import { useAppConfig } from '../../app/providers';
@@ -18,9 +17,9 @@ import { NavigationDrawer } from '../../navigation/NavigationDrawer';
 import { usePageRoute } from '../../navigation/NavigatorView';
 import { SearchResultsView } from '../../screens/search/SearchResultsView';
 import { usePageSearch } from '../../screens/search/usePageSearch';
-import { initShareAction } from '../../services/share';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeaderBar, headerHeight } from './DashboardHeaderBar';
+import { useShareAction } from './ShareAction';
 
 /**
  * The dashboard's tiles in the order of its links, resolved once and kept on
@@ -63,17 +62,15 @@ export class ScrollOffsetStore extends Store<ScrollOffset> {
 /** The screen of a dashboard: a header over a staggered grid of tiles, and its search. */
 export function DashboardPage({ activity }: { activity: DashboardActivityConfig }) {
   const config = useAppConfig();
-  const { route } = usePageRoute();
+  const pageRoute = usePageRoute();
   const theme = activity.theme ?? config.mainTheme;
   const drawer = useDrawer();
   const leading = useLeadingButton(activity, drawer.openDrawer);
   const search = usePageSearch(activity);
-  const [share] = useState<readonly AppBarAction[]>(() =>
-    activity.showShareAction ? [initShareAction(config)] : [],
-  );
+  const share = useShareAction(activity.showShareAction);
   const [scroll] = useState(() => new ScrollOffsetStore());
   const items = resolveItems(activity, config);
-  useRateDialogAfterFrame(route);
+  useRateDialogAfterFrame(pageRoute);
 
   return (
     <div className="scaffold dashboard" aria-label={activity.pageLabel} role="region" style={themeCss(theme)}>
@@ -81,7 +78,7 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
         <DashboardHeaderBar
           title={activity.title}
           leading={leading}
-          actions={[...search.leadingActions, ...activity.appBarActions, ...share]}
+          actions={[...search.leadingActions, ...activity.appBarActions, ...share.actions]}
           elevation={appBarElevation(theme)}
           pinnedHeader={activity.pinnedHeader}
           floatingHeader={activity.floatingHeader}
@@ -101,6 +98,7 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
         </CrossFade>
       </div>
       <BottomColumn activity={activity} />
+      {share.confirmation}
       {activity.navigationStyle === 'drawer' && drawer.open ? (
         <NavigationDrawer menu={config.navigationMenu} theme={theme} onClose={drawer.closeDrawer} />
       ) : null}

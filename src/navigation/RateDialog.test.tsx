@@ -1,0 +1,66 @@
+import { render, screen, act } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { Preferences, type KeyValueStorage } from '../platform/preferences';
+import { RateHelper } from '../services/rate';
+import { buildAppConfigFrom } from '../test/fixtureConfig';
+import { FakeHistory } from './fakeHistory';
+import { RateDialogHost } from './RateDialog';
+import { StackNavigator } from './stackNavigator';
+
+const day = 24 * 60 * 60 * 1000;
+const now = Date.UTC(2026, 4, 2, 12, 0, 0);
+
+async function openDialog() {
+  const map = new Map([['rateApp_minimumDate', String(now - 1)]]);
+  const storage: KeyValueStorage = {
+    getItem: (key) => map.get(key) ?? null,
+    setItem: (key, value) => void map.set(key, value),
+    removeItem: (key) => void map.delete(key),
+  };
+  const storePages: string[] = [];
+  const helper = new RateHelper({
+    now: () => now,
+    preferences: async () => new Preferences(storage),
+    review: {
+      isAvailable: async () => false,
+      requestReview: async () => undefined,
+      openStoreListing: async (id) => {
+        storePages.push(id);
+        return true;
+      },
+    },
+  });
+  const table = new Map([
+    ['/start', () => <p>start</p>],
+    ['/next', () => <p>next</p>],
+  ]);
+  const navigator = new StackNavigator(table, '/start', [], new FakeHistory('/'));
+  navigator.pushNamed('/next');
+  render(<RateDialogHost navigator={navigator} helper={helper} />);
+  await helper.initRateHelper(buildAppConfigFrom());
+  await act(async () => helper.maybeShowRateDialog({ navigator, route: navigator.top }));
+  await screen.findByRole('dialog', { name: 'Rate app' });
+  return { map, navigator, storePages };
+}
+
+describe('the rate dialog on screen', () => {
+  it('closes on Back without leaving the page, and that counts as "MAYBE LATER"', async () => {
+    const { map, navigator } = await openDialog();
+    act(() => void navigator.maybePop());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/start', '/next']);
+    await expect.poll(() => map.get('rateApp_minimumDate')).toBe(String(now + day));
+  });
+
+  it('"RATE" closes it, stops later prompts and opens the store page', async () => {
+    const { map, storePages, navigator } = await openDialog();
+    await userEvent.click(screen.getByRole('button', { name: 'RATE' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect.poll(() => storePages).toEqual([buildAppConfigFrom().rateDialogSettings.packageId]);
+    expect(map.get('rateApp_doNotOpenAgain')).toBe('true');
+    // Its back entry went with it: Back now leaves the page.
+    act(() => void navigator.maybePop());
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/start']);
+  });
+});
