@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium } from './find-chromium.mjs';
+import { buildServices } from './services-build.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'app-tests-'));
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -46,10 +47,13 @@ try {
 }
 
 if (chromiumPath) {
-  status |= run(['vite', 'build', '--logLevel', 'warn']);
+  // Builds for the browser tests carry the inspection hooks; production builds never do.
+  status |= run(['vite', 'build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: '1' });
   status |= run(['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-fixture'], {
     APP_CATALOGUE: 'fixture',
+    VITE_TEST_HOOKS: '1',
   });
+  status |= buildServices();
   const e2eReport = join(work, 'e2e.json');
   status |= run(
     [
