@@ -18,8 +18,12 @@ const mask = '***';
 
 /** The host (with its port, when it names one) of an https base URL; undefined for any other. */
 export function hubHostOf(baseUrl: string): string | undefined {
-  if (!URL.canParse(baseUrl)) return undefined;
-  const url = new URL(baseUrl);
+  let url: URL;
+  try {
+    url = new URL(baseUrl);
+  } catch {
+    return undefined;
+  }
   return url.protocol === 'https:' && url.hostname !== '' ? url.host : undefined;
 }
 
