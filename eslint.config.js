@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-fixture', 'node_modules', 'assets', 'test-results'] },
+  { ignores: ['dist', 'dist-fixture', 'dist-services', 'node_modules', 'assets', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

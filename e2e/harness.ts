@@ -1,7 +1,13 @@
 import { existsSync } from 'node:fs';
 import type { AddressInfo, Server } from 'node:net';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 // @ts-expect-error: a plain script without types
 import { createAppServer, listen } from '../scripts/serve.mjs';
@@ -15,7 +21,7 @@ export function chromiumPath(): string {
   return found;
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -26,12 +32,13 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
 
-/** The two builds: the app on its full catalogue, and on the small fixture catalogue. */
-export const builds = { full: 'dist', fixture: 'dist-fixture' } as const;
+/** The builds: the app on its full catalogue, on the small fixture catalogue, and with its services on test hosts. */
+export const builds = { full: 'dist', fixture: 'dist-fixture', services: 'dist-services' } as const;
 
 /** Serves a built app on a free loopback port. */
 export async function serveApp(
@@ -39,7 +46,7 @@ export async function serveApp(
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const root = resolve(builds[build]);
   if (!existsSync(resolve(root, 'index.html'))) {
-    throw new Error(`Build the app first: npm run build${build === 'fixture' ? ':fixture' : ''}`);
+    throw new Error(`Build the app first: npm run test:e2e builds all three`);
   }
   const server = createAppServer(root) as Server;
   const address = (await listen(server, 0)) as AddressInfo;
@@ -49,12 +56,16 @@ export async function serveApp(
   };
 }
 
-export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPhonePage(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
+    ...options,
   });
   const page = await context.newPage();
   return { context, page };

@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium } from './find-chromium.mjs';
+import { buildServices } from './services-build.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'app-tests-'));
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -53,6 +54,7 @@ if (chromiumPath) {
     ...testHooks,
     APP_CATALOGUE: 'fixture',
   });
+  status |= buildServices();
   const e2eReport = join(work, 'e2e.json');
   status |= run(
     [

@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/browser';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorService } from '../navigation/NavigatorService';
@@ -7,6 +6,8 @@ import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog
 import { browserDeviceInfo } from '../platform/deviceInfo';
 import { startAds } from '../services/ads/startAds';
 import { AnalyticsNavigationObserver } from '../services/analytics';
+import { stopErrorReporting, type ErrorReportingSdk } from '../services/errorReporting';
+import { overrideBuildSettings } from './buildSettings';
 import { main, type StartDeps } from './main';
 
 function deferred() {
@@ -29,9 +30,23 @@ describe('start-up', () => {
     document.body.append(mount);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     mount.remove();
+    overrideBuildSettings(undefined);
+    await stopErrorReporting();
   });
+
+  /** An error-reporting SDK that keeps the scope's tags. */
+  function recordingSdk(tags: Record<string, string>): ErrorReportingSdk {
+    return {
+      init: () => undefined,
+      getClient: () => ({ getDsn: () => ({}) }),
+      getCurrentScope: () => ({ setUser: () => undefined, setTag: (key, value) => (tags[key] = value) }),
+      captureException: () => undefined,
+      addBreadcrumb: () => undefined,
+      close: async () => true,
+    };
+  }
 
   /** The real ads start-up, with the ad networks' start given by the test. */
   const adsWith = (startNetworks: () => Promise<void>) => (config: Parameters<StartDeps['startAds']>[0]) =>
@@ -54,6 +69,10 @@ describe('start-up', () => {
   it('draws the first frame only when the ads start-up has ended, with the error scope set before', async () => {
     const ads = deferred();
     const order: string[] = [];
+    const tags: Record<string, string> = {};
+    overrideBuildSettings({
+      VITE_ERROR_REPORTING_DSN: 'https://0123456789abcdef0123456789abcdef@ingest.test/1',
+    });
     await act(async () =>
       main(
         deps({
@@ -65,12 +84,13 @@ describe('start-up', () => {
           reportAppLaunch: async () => {
             order.push('launch reported');
           },
+          loadErrorReporting: async () => recordingSdk(tags),
         }),
       ),
     );
     // main has ended: the runner returned at once while the ads still start.
     expect(order).toEqual(['ads started']);
-    expect(Sentry.getCurrentScope().getScopeData().tags).toMatchObject({
+    expect(tags).toMatchObject({
       appVersion: '1.0.0',
       versionCode: '1007',
     });

@@ -17,8 +17,10 @@ import {
   configureErrorReporting,
   configureErrorScope,
   currentErrorScope,
+  loadSentry,
   startErrorReporting,
   type ErrorReportingOptions,
+  type LoadErrorReportingSdk,
 } from '../services/errorReporting';
 import type { AppConfig, InitialState } from './AppConfig';
 import { buildAppConfig } from './buildAppConfig';
@@ -30,6 +32,8 @@ export interface StartDeps {
   readonly startFirebase: FirebaseStart;
   readonly reportAppLaunch: (config: AppConfig) => Promise<void>;
   readonly mount: () => HTMLElement;
+  /** Fetched only when the DSN setting is there. */
+  readonly loadErrorReporting?: LoadErrorReportingSdk;
 }
 
 const defaultDeps: StartDeps = {
@@ -37,6 +41,7 @@ const defaultDeps: StartDeps = {
   startFirebase: initializeFirebaseApp,
   reportAppLaunch,
   mount: () => document.getElementById('root') ?? document.body,
+  loadErrorReporting: loadSentry,
 };
 
 export function createInitialState(state: InitialState): void {
@@ -57,8 +62,13 @@ export async function startApp(config: AppConfig, initialState: InitialState, de
   setDebugPrintHook(() => undefined);
   const options: ErrorReportingOptions = {};
   configureErrorReporting(options, config);
-  await startErrorReporting(options, () => runAppAfterAds(config, initialState, deps));
-  configureErrorScope(currentErrorScope(), config);
+  await startErrorReporting(
+    options,
+    () => runAppAfterAds(config, initialState, deps),
+    deps.loadErrorReporting,
+  );
+  const scope = currentErrorScope();
+  if (scope) configureErrorScope(scope, config);
 }
 
 /** The app runner: starts the ads and returns at once; the UI starts when they have. */

@@ -7,3 +7,12 @@ export type FirebaseStart = () => Promise<void>;
 export const initializeFirebaseApp: FirebaseStart = async () => {
   if (typeof window === 'undefined') throw new Error('No browser window to start in');
 };
+
+/** The back end's reporting object; the app holds one and calls nothing on it. */
+export interface FirebaseAnalytics {
+  readonly kind: 'analytics';
+}
+
+export function firebaseAnalytics(): FirebaseAnalytics {
+  return Object.freeze({ kind: 'analytics' });
+}

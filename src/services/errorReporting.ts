@@ -1,17 +1,32 @@
-import * as Sentry from '@sentry/browser';
+/**
+ * Error reporting on the Sentry SDK, loaded only when the DSN setting is
+ * there: an app without a DSN never downloads it. Until the SDK is up, and
+ * without one, errors go to the developer log.
+ */
+import type * as Sentry from '@sentry/browser';
 import type { AppConfig } from '../app/AppConfig';
 import { developerLog } from '../platform/developerLog';
 
 export type ErrorReportingOptions = Sentry.BrowserOptions;
 
-// A DSN is an https address whose user part is the project's public key and whose path ends in
-// the project number; a local ingest (http on loopback) is accepted for tests.
-const dsnPattern =
-  /^(https:\/\/[0-9a-f]{32}@[^/\s]+|http:\/\/[0-9a-f]{32}@(127\.0\.0\.1|localhost)(:\d+)?)\/(.+\/)?\d+$/;
-
-export function isValidDsn(dsn: string): boolean {
-  return dsnPattern.test(dsn);
+export interface ErrorScope {
+  setUser(user: { id: string }): unknown;
+  setTag(key: string, value: string): unknown;
 }
+
+/** What the app calls of the SDK. */
+export interface ErrorReportingSdk {
+  init(options: ErrorReportingOptions): unknown;
+  getClient(): { getDsn(): unknown } | undefined;
+  getCurrentScope(): ErrorScope;
+  captureException(error: unknown, hint: { extra: Record<string, string> }): unknown;
+  addBreadcrumb(breadcrumb: { category: string; data: Record<string, string | undefined> }): unknown;
+  close(): PromiseLike<unknown>;
+}
+
+export type LoadErrorReportingSdk = () => Promise<ErrorReportingSdk>;
+
+export const loadSentry: LoadErrorReportingSdk = () => import('./errorReportingSdk');
 
 /** Tags an event with the activity when the hint handed along is a text. */
 export const beforeSend: NonNullable<Sentry.BrowserOptions['beforeSend']> = (event, hint) => {
@@ -33,11 +48,6 @@ export function configureErrorReporting(options: ErrorReportingOptions, config: 
   options.beforeSend = beforeSend;
 }
 
-export interface ErrorScope {
-  setUser(user: { id: string }): void;
-  setTag(key: string, value: string): void;
-}
-
 export function configureErrorScope(scope: ErrorScope, config: AppConfig): void {
   scope.setUser({ id: config.errorReportingSettings.userId });
   scope.setTag('builderVersion', config.builderVersion);
@@ -46,55 +56,64 @@ export function configureErrorScope(scope: ErrorScope, config: AppConfig): void 
   scope.setTag('versionCode', String(config.versionCode));
 }
 
-let enabled = false;
+let sdk: ErrorReportingSdk | undefined;
+/** The SDK once started, also when it found the DSN unusable. */
+let started: ErrorReportingSdk | undefined;
 
 /**
- * Starts the SDK with the options, then calls the app runner and completes
- * when it has returned. A missing or malformed DSN leaves reporting off and
- * the app runs all the same.
+ * Starts the SDK with the options, then runs the app runner and completes
+ * when it has returned. The SDK judges the DSN: one it cannot use leaves
+ * reporting off, and the app runs all the same.
  */
 export async function startErrorReporting(
   options: ErrorReportingOptions,
   appRunner: () => void | Promise<void>,
+  load: LoadErrorReportingSdk = loadSentry,
 ): Promise<void> {
-  const dsn = options.dsn ?? '';
-  if (isValidDsn(dsn)) {
+  // Name the setting, never its value.
+  if (!options.dsn) {
+    developerLog('Error reporting is off: VITE_ERROR_REPORTING_DSN is not set', 'errors');
+  } else {
     try {
-      Sentry.init(options);
-      enabled = true;
+      const loaded = await load();
+      loaded.init(options);
+      started = loaded;
+      if (loaded.getClient()?.getDsn()) sdk = loaded;
+      else developerLog('Error reporting is off: VITE_ERROR_REPORTING_DSN is not a valid DSN', 'errors');
     } catch (error) {
       developerLog(`Error reporting could not start: ${String(error)}`, 'errors');
     }
-  } else {
-    // Name the setting, never its value.
-    developerLog(
-      dsn === ''
-        ? 'Error reporting is off: VITE_ERROR_REPORTING_DSN is not set'
-        : 'Error reporting is off: VITE_ERROR_REPORTING_DSN is not a valid DSN',
-      'errors',
-    );
   }
   await appRunner();
 }
 
 export function errorReportingEnabled(): boolean {
-  return enabled;
+  return sdk !== undefined;
 }
 
-export function currentErrorScope(): ErrorScope {
-  return Sentry.getCurrentScope();
+/** The SDK's scope once it is up; undefined without it. */
+export function currentErrorScope(): ErrorScope | undefined {
+  return sdk?.getCurrentScope();
+}
+
+/** Tests start again without an SDK. */
+export async function stopErrorReporting(): Promise<void> {
+  const running = started;
+  sdk = undefined;
+  started = undefined;
+  await running?.close();
 }
 
 export type CaptureError = (error: unknown, hint: Readonly<Record<string, string>>) => Promise<void>;
 
 /** Reports an error with its hint entries as extras; never throws. */
 export const captureError: CaptureError = async (error, hint) => {
-  if (!enabled) {
+  if (!sdk) {
     developerLog(`Unreported error: ${String(error)} ${JSON.stringify(hint)}`, 'errors');
     return;
   }
   try {
-    Sentry.captureException(error, { extra: { ...hint } });
+    sdk.captureException(error, { extra: { ...hint } });
   } catch {
     // A failing report is the SDK's concern.
   }
@@ -103,17 +122,9 @@ export const captureError: CaptureError = async (error, hint) => {
 /** The SDK's navigator observer: leaves a breadcrumb per page shown. */
 export const errorReportingObserver = {
   didPush(route: { name?: string }, previous?: { name?: string }): void {
-    if (!enabled) return;
-    Sentry.addBreadcrumb({
-      category: 'navigation',
-      data: { from: previous?.name, to: route.name },
-    });
+    sdk?.addBreadcrumb({ category: 'navigation', data: { from: previous?.name, to: route.name } });
   },
   didPop(route: { name?: string }, previous?: { name?: string }): void {
-    if (!enabled) return;
-    Sentry.addBreadcrumb({
-      category: 'navigation',
-      data: { from: route.name, to: previous?.name },
-    });
+    sdk?.addBreadcrumb({ category: 'navigation', data: { from: route.name, to: previous?.name } });
   },
 };

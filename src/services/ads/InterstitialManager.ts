@@ -18,6 +18,10 @@ export class InterstitialManager implements NavigationHandler {
   minimumGapMs = 0;
   navigations = 0;
 
+  setMinimumGap(gap: number | undefined): void {
+    if (gap !== undefined) this.minimumGapMs = gap;
+  }
+
   setUnits(units: readonly InterstitialAdUnit[]): void {
     this.units = units;
   }

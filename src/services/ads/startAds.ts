@@ -30,7 +30,7 @@ export async function startAds(config: AppConfig, deps: StartAdsDeps = defaultDe
   try {
     const interstitials = InterstitialManager.instance;
     const rewarded = RewardedManager.instance;
-    HubReporter.create(config.hubSettings, rewarded);
+    HubReporter.create(interstitials, config.hubSettings, rewarded);
     if ((await deps.deviceInfo.androidSdkLevel()) < 20) return;
     await deps.startNetworks(config);
     if (config.interstitialUnits.length > 0) {

@@ -1,0 +1,22 @@
+/**
+ * The app's lifecycle as a phone app sees it, on the Page Visibility API: a
+ * hidden page is a paused app, a visible one a resumed app. The other states
+ * of a phone's lifecycle have no counterpart in a browser tab.
+ */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+export type AppLifecycleListener = (state: AppLifecycleState) => void;
+
+export interface AppLifecycle {
+  /** Calls the listener on every change from now on; the answer stops it. */
+  observe(listener: AppLifecycleListener): () => void;
+}
+
+export const browserLifecycle: AppLifecycle = {
+  observe(listener) {
+    if (typeof document === 'undefined') return () => undefined;
+    const onChange = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  },
+};

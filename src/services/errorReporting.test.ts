@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog';
+import { startFakeIngest, type FakeIngest } from '../test/fakeIngestServer';
+import { buildAppConfigFrom } from '../test/fixtureConfig';
+import { ErrorReportingSettings } from '../app/model/settings';
+import {
+  captureError,
+  configureErrorReporting,
+  configureErrorScope,
+  currentErrorScope,
+  errorReportingEnabled,
+  loadSentry,
+  releaseOf,
+  startErrorReporting,
+  stopErrorReporting,
+  type ErrorReportingOptions,
+} from './errorReporting';
+
+const key = '0123456789abcdef0123456789abcdef';
+const config = (dsn: string) =>
+  buildAppConfigFrom({ errorReportingSettings: new ErrorReportingSettings('604317', dsn) });
+
+describe('error reporting', () => {
+  beforeEach(() => clearDeveloperLog());
+  afterEach(async () => stopErrorReporting());
+
+  it('names the release and fills the scope in order, the version code as text', () => {
+    const app = config('');
+    expect(releaseOf(app)).toBe('com.newquibrel.dev604317.app3158620+1.0.0+1007@2.76.7');
+    const options: ErrorReportingOptions = {};
+    configureErrorReporting(options, config(`https://${key}@ingest.test/1`));
+    expect(options).toMatchObject({
+      dsn: `https://${key}@ingest.test/1`,
+      release: releaseOf(app),
+      sampleRate: 0.1,
+    });
+    const calls: unknown[][] = [];
+    configureErrorScope(
+      { setUser: (...a) => calls.push(['user', ...a]), setTag: (...a) => calls.push(a) },
+      app,
+    );
+    expect(calls).toEqual([
+      ['user', { id: '604317' }],
+      ['builderVersion', '2.76.7'],
+      ['appId', 'com.newquibrel.dev604317.app3158620'],
+      ['appVersion', '1.0.0'],
+      ['versionCode', '1007'],
+    ]);
+  });
+
+  it.each([
+    ['the service’s https address', `https://${key}@ingest.test/1`, true],
+    ['a self-hosted http address with a port', 'http://abc@errors.internal:9000/2', true],
+    ['an address without a key', 'https://ingest.test/1', false],
+    ['an address without a project', `https://${key}@ingest.test/`, false],
+    ['no address at all', 'not a dsn', false],
+  ])('leaves the DSN to the SDK: %s', async (_, dsn, usable) => {
+    const ran = vi.fn();
+    await startErrorReporting({ dsn, defaultIntegrations: false }, ran, loadSentry);
+    expect(ran).toHaveBeenCalledOnce();
+    expect(errorReportingEnabled()).toBe(usable);
+    expect(developerLogEntries().map((e) => e.message)).toEqual(
+      usable ? [] : ['Error reporting is off: VITE_ERROR_REPORTING_DSN is not a valid DSN'],
+    );
+  });
+
+  it.each([
+    [
+      'without a DSN the SDK is never loaded',
+      '',
+      async () => Promise.reject(new Error('loaded')),
+      'Error reporting is off: VITE_ERROR_REPORTING_DSN is not set',
+    ],
+    [
+      'an SDK that cannot be fetched',
+      `https://${key}@ingest.test/1`,
+      async () => Promise.reject(new Error('offline')),
+      'Error reporting could not start: Error: offline',
+    ],
+  ])('runs the app all the same: %s', async (_, dsn, load, line) => {
+    const ran = vi.fn();
+    await startErrorReporting({ dsn }, ran, load);
+    expect(ran).toHaveBeenCalledOnce();
+    expect(currentErrorScope()).toBeUndefined();
+    await captureError(new Error('kept'), { exception: 'here' });
+    expect(developerLogEntries().map((e) => e.message)).toEqual([
+      line,
+      'Unreported error: Error: kept {"exception":"here"}',
+    ]);
+  });
+
+  describe('with a local ingest', () => {
+    let ingest: FakeIngest;
+    beforeEach(async () => (ingest = await startFakeIngest()));
+    afterEach(async () => ingest.close());
+
+    it('sends a report with the release, the user, the tags and the hint as extras', async () => {
+      // The draw of the 0.1 sampling lets this event through.
+      vi.spyOn(Math, 'random').mockReturnValue(0.05);
+      const app = config(`http://${key}@127.0.0.1:${ingest.port}/1`);
+      const options: ErrorReportingOptions = {};
+      configureErrorReporting(options, app);
+      const order: string[] = [];
+      await startErrorReporting(
+        options,
+        () => void order.push('runner'),
+        async () => {
+          order.push('loaded');
+          return loadSentry();
+        },
+      );
+      expect(order).toEqual(['loaded', 'runner']);
+      configureErrorScope(currentErrorScope()!, app);
+      await captureError(new Error('Navigation failed'), { exception: 'Error when navigating to x' });
+      const { event, path } = await ingest.waitForEvent();
+      expect(path).toMatch(/^\/api\/1\/envelope\//);
+      expect(event).toMatchObject({
+        release: releaseOf(app),
+        user: { id: '604317' },
+        tags: { builderVersion: '2.76.7', appId: app.packageId, appVersion: '1.0.0', versionCode: '1007' },
+        extra: { exception: 'Error when navigating to x' },
+      });
+    });
+  });
+});
