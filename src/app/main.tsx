@@ -8,10 +8,9 @@ import * as appCatalogue from '../catalogue';
 import { RootApp } from '../navigation/RootApp';
 import { NavigatorService } from '../navigation/NavigatorService';
 import { setDebugPrintHook } from '../platform/debugPrint';
-import { developerLog } from '../platform/developerLog';
 import { initializeFirebaseApp, type FirebaseStart } from '../platform/firebase';
 import { getPreferences } from '../platform/preferences';
-import { AnalyticsNavigationObserver, reportAppLaunch } from '../services/analytics';
+import { addAnalyticsObserver, logFirebaseFailure, reportAppLaunch } from '../services/analytics';
 import { startAds as startAdsDefault } from '../services/ads/startAds';
 import {
   configureErrorReporting,
@@ -80,13 +79,9 @@ export function runAppAfterAds(config: AppConfig, initialState: InitialState, de
 const roots = new WeakMap<HTMLElement, Root>();
 
 export function startUi(config: AppConfig, initialState: InitialState, deps: StartDeps): void {
-  deps.startFirebase().then(
-    () => NavigatorService.instance.navigationHandlers.push(AnalyticsNavigationObserver.instance),
-    (error: unknown) => {
-      developerLog('Firebase init(analytics) failed', 'firebase');
-      developerLog(String(error), 'firebase');
-    },
-  );
+  deps
+    .startFirebase()
+    .then(() => addAnalyticsObserver(NavigatorService.instance.navigationHandlers), logFirebaseFailure);
   const element = deps.mount();
   let root = roots.get(element);
   if (!root) {
