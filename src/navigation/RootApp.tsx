@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { AppConfig, InitialState } from '../app/AppConfig';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { AppConfig } from '../app/AppConfig';
 import { AppConfigContext, useAppConfig } from '../app/providers';
+import { Store, useStore } from '../app/state/store';
 import { deviceLocales } from '../platform/locale';
 import { errorReportingObserver } from '../services/errorReporting';
 import { setUpPushNotifications } from '../services/push';
@@ -11,30 +12,40 @@ import { NavigatorView } from './NavigatorView';
 import { pageFactoryFor } from './pageFactories';
 import { PageRouteObserver } from './pageRouteObserver';
 import { RouteActivityObserver, buildRouteTable } from './routeTable';
-import {
-  ExitPromptStore,
-  PageOverlayStore,
-  RootStore,
-  RouteStatusObserver,
-  RouteStatusStore,
-} from './rootStores';
+import { ExitPromptStore, RootPlaceholders, type InitialState } from './placeholders';
 import { StackNavigator, type HistoryPort } from './stackNavigator';
 
 /** Holds the app's navigator once it is mounted; serves navigation from outside a screen. */
-export class NavigatorKey {
-  current: StackNavigator | undefined;
+export class NavigatorKey extends Store<StackNavigator | undefined> {
+  constructor() {
+    super(undefined);
+  }
+
+  get current(): StackNavigator | undefined {
+    return this.state;
+  }
 
   attach(navigator: StackNavigator): void {
-    this.current = navigator;
+    this.emit(navigator);
+  }
+
+  detach(navigator: StackNavigator): void {
+    if (this.state === navigator) this.emit(undefined);
   }
 }
 
 class RootAppState {
   readonly navigatorKey = new NavigatorKey();
   readonly pageRouteObserver = new PageRouteObserver();
-  readonly routeStatusStore = new RouteStatusStore();
-  readonly rootStore = new RootStore();
-  readonly pageOverlayStore = new PageOverlayStore();
+  readonly placeholders = new RootPlaceholders();
+  private started = false;
+
+  /** Runs `initRootState` once for the life of the state, also when the development build mounts twice. */
+  start(config: AppConfig): void {
+    if (this.started) return;
+    this.started = true;
+    initRootState(this, config);
+  }
 }
 
 /** Runs once when the root state starts. */
@@ -52,23 +63,18 @@ export function RootApp({
   initialState: InitialState;
   history?: HistoryPort;
 }) {
-  const [state] = useState(() => {
-    const created = new RootAppState();
-    initRootState(created, config);
-    return created;
-  });
-  return buildRootProviders(state, config, <MaterialApp state={state} history={history} />);
+  const [state] = useState(() => new RootAppState());
+  useEffect(() => state.start(config), [state, config]);
+  return buildRootProviders(config, <MaterialApp state={state} history={history} />);
 }
 
-function buildRootProviders(state: RootAppState, config: AppConfig, child: ReactNode) {
-  // The page-route observer and the root stores live in the root state; screens do not read them.
-  void state.pageOverlayStore;
+function buildRootProviders(config: AppConfig, child: ReactNode) {
   return <AppConfigContext.Provider value={config}>{child}</AppConfigContext.Provider>;
 }
 
 function MaterialApp({ state, history }: { state: RootAppState; history?: HistoryPort }) {
   const config = useAppConfig();
-  const [navigator] = useState(() => buildMaterialApp(state, config, history));
+  const navigator = useStore(state.navigatorKey);
   const locale = supportedLocalesFor(deviceLocales())[0];
 
   useEffect(() => {
@@ -79,10 +85,19 @@ function MaterialApp({ state, history }: { state: RootAppState; history?: Histor
     }
   }, [config.title, locale]);
 
-  useEffect(() => () => navigator.dispose(), [navigator]);
+  // The navigator writes the browser's history as it starts, so it is built after the render.
+  useEffect(() => {
+    const built = buildMaterialApp(state, config, history);
+    state.navigatorKey.attach(built);
+    return () => {
+      state.navigatorKey.detach(built);
+      built.dispose();
+    };
+  }, [state, config, history]);
 
+  if (!navigator) return null;
   return (
-    <NavigatorShell navigatorKey={state.navigatorKey} navigator={navigator}>
+    <NavigatorShell exitPrompts={state.placeholders}>
       <NavigatorView navigator={navigator} />
     </NavigatorShell>
   );
@@ -92,7 +107,7 @@ function MaterialApp({ state, history }: { state: RootAppState; history?: Histor
 function buildMaterialApp(state: RootAppState, config: AppConfig, history?: HistoryPort): StackNavigator {
   const table = buildRouteTable(config.buttons, pageFactoryFor);
   const observers = [
-    new RouteStatusObserver(state.routeStatusStore),
+    state.placeholders.routeStatusObserver,
     errorReportingObserver,
     new RouteActivityObserver(NavigatorService.instance, config.buttons),
     state.pageRouteObserver,
@@ -100,17 +115,9 @@ function buildMaterialApp(state: RootAppState, config: AppConfig, history?: Hist
   return new StackNavigator(table, config.startRoute, observers, history);
 }
 
-function NavigatorShell({
-  navigatorKey,
-  navigator,
-  children,
-}: {
-  navigatorKey: NavigatorKey;
-  navigator: StackNavigator;
-  children: ReactNode;
-}) {
-  const exitPrompt = useRef<ExitPromptStore | undefined>(undefined);
-  exitPrompt.current ??= new ExitPromptStore();
-  navigatorKey.attach(navigator);
+function NavigatorShell({ exitPrompts, children }: { exitPrompts: RootPlaceholders; children: ReactNode }) {
+  useEffect(() => {
+    exitPrompts.exitPromptStore ??= new ExitPromptStore();
+  }, [exitPrompts]);
   return <>{children}</>;
 }

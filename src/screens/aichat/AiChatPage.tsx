@@ -16,7 +16,7 @@ import { ChatView } from './ChatView';
 import { MessageCounter, sentCountKey } from './MessageCounter';
 import { useOverlayHost } from './overlays';
 import { chatRewardedAds } from './rewardedAds';
-import { useStoreListener, useStoreWhen } from './storeHooks';
+import { useStoreListener, useStoreWhen } from '../../app/state/storeHooks';
 
 const snackBarMs = 4000;
 

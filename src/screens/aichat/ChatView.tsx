@@ -5,7 +5,7 @@ import { useStore } from '../../app/state/store';
 import { dotsIndicatorType, type ChatMessage } from './chatMessages';
 import type { ChatState, ChatStore } from './ChatStore';
 import type { GateView } from './adGate';
-import { useStoreListener } from './storeHooks';
+import { useStoreListener } from '../../app/state/storeHooks';
 
 const sendGlyph = new IconGlyph(0xf1d8, 'FontAwesome5_Solid');
 

@@ -16,8 +16,8 @@ import {
 } from '../../navigation/ActivityScaffold';
 import { NavigationDrawer } from '../../navigation/NavigationDrawer';
 import { usePageRoute } from '../../navigation/NavigatorView';
-import { SearchResultsView } from '../../screens/search/SearchResultsView';
-import { usePageSearch } from '../../screens/search/usePageSearch';
+import { SearchResultsView } from '../../navigation/search/SearchResultsView';
+import { usePageSearch } from '../../navigation/search/usePageSearch';
 import { initShareAction } from '../../services/share';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeaderBar, headerHeight } from './DashboardHeaderBar';
