@@ -79,8 +79,8 @@ export function ChatView({
               </button>
             ) : null}
           </div>
-          {state.messages.map((message) => (
-            <MessageRow key={message.id} message={message} />
+          {rowKeys(state.messages).map((key, at) => (
+            <MessageRow key={key} message={state.messages[at]!} />
           ))}
         </div>
       )}
@@ -104,6 +104,23 @@ export function ChatView({
       </div>
     </div>
   );
+}
+
+/**
+ * One key per row. A stored room may hold messages that share an id, and rows
+ * with one key are duplicated or lost as the list changes; a repeated id gets
+ * its count as a suffix, counted from the oldest so keys stay as replies come.
+ */
+export function rowKeys(messages: readonly ChatMessage[]): string[] {
+  const seen = new Map<string, number>();
+  const keys: string[] = [];
+  for (let at = messages.length - 1; at >= 0; at--) {
+    const id = messages[at]!.id;
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    keys.push(count === 0 ? id : `${id}#${count}`);
+  }
+  return keys.reverse();
 }
 
 /** One message; rows of unchanged messages are not drawn again while the reply grows. */
