@@ -68,7 +68,6 @@ function AiChatContent({ activity }: { activity: AiChatActivityConfig }) {
             <ChatView
               store={chat}
               onSend={(view, text) => void sendWithAdGate(gate, view, text)}
-              onPersist={(next) => rooms.updateRoom(next.roomId, next.messages)}
               onInputTap={closeChatMenu}
               onAreaTap={closeChatMenu}
             />

@@ -35,14 +35,24 @@ export function ChatRoomSession({
   children: (store: ChatStore) => ReactNode;
 }) {
   const rooms = useChatRoomsStore();
-  const [store] = useState(() => new ChatStore(activity.chatSettings, room));
+  const [store] = useState(() => new ChatStore(activity.chatSettings, room, rooms));
   useEffect(() => {
     store.open();
-    return () => {
-      // A reply cut off by leaving the room is kept as far as it came.
-      const cutOff = store.close();
-      if (cutOff) void rooms.updateRoom(store.state.roomId, cutOff);
+    // Unloading the page (a reload, the tab closed) is the user leaving, like Back:
+    // the browser's cut of the reply request is not a failed connection.
+    const leave = () => void store.close();
+    const back = (event: PageTransitionEvent) => {
+      if (event.persisted) store.open();
     };
-  }, [store, rooms]);
+    window.addEventListener('beforeunload', leave);
+    window.addEventListener('pagehide', leave);
+    window.addEventListener('pageshow', back);
+    return () => {
+      window.removeEventListener('beforeunload', leave);
+      window.removeEventListener('pagehide', leave);
+      window.removeEventListener('pageshow', back);
+      store.close();
+    };
+  }, [store]);
   return children(store);
 }

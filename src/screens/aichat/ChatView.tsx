@@ -3,29 +3,23 @@ import { IconGlyph } from '../../app/model/icon';
 import { Glyph } from '../../app/theme/Glyph';
 import { useStore } from '../../app/state/store';
 import { dotsIndicatorType, type ChatMessage } from './chatMessages';
-import type { ChatState, ChatStore } from './ChatStore';
+import type { ChatStore } from './ChatStore';
 import type { GateView } from './adGate';
-import { useStoreListener } from '../../app/state/storeHooks';
 
 const sendGlyph = new IconGlyph(0xf1d8, 'FontAwesome5_Solid');
 
 /**
  * The chat of one room: its messages newest at the bottom, the input, and
- * the stop strip while a reply is generated. Every new message list is
- * handed to `onPersist`.
+ * the stop strip while a reply is generated.
  */
 export function ChatView({
   store,
   onSend,
-  onPersist,
-  shouldPersist = (previous, next) => previous.messages !== next.messages,
   onInputTap,
   onAreaTap,
 }: {
   store: ChatStore;
   onSend: (view: GateView, text: string) => void;
-  onPersist: (state: ChatState) => Promise<void>;
-  shouldPersist?: (previous: ChatState, next: ChatState) => boolean;
   onInputTap: () => void;
   onAreaTap: () => void;
 }) {
@@ -38,11 +32,6 @@ export function ChatView({
       shown.current = false;
     };
   }, []);
-
-  // Every state is persisted, also those that no frame shows.
-  useStoreListener(store, (previous, next) => {
-    if (shouldPersist(previous, next)) void onPersist(next);
-  });
 
   const view: GateView = {
     isShown: () => shown.current,
