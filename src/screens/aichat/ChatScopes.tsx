@@ -39,18 +39,22 @@ export function ChatRoomSession({
   useEffect(() => {
     store.open();
     // Unloading the page (a reload, the tab closed) is the user leaving, like Back:
-    // the browser's cut of the reply request is not a failed connection.
-    const leave = () => void store.close();
-    const back = (event: PageTransitionEvent) => {
-      if (event.persisted) store.open();
+    // the browser's cut of the reply request is not a failed connection. It cuts
+    // the request before "pagehide", so the reply ends at "beforeunload".
+    let reopen: ReturnType<typeof setTimeout> | undefined;
+    const leave = () => {
+      store.close();
+      // A page that stays after all (a cancelled unload, a return from the
+      // back-forward cache) takes sends again; the cut reply stays as it was kept.
+      clearTimeout(reopen);
+      reopen = setTimeout(() => store.open());
     };
     window.addEventListener('beforeunload', leave);
     window.addEventListener('pagehide', leave);
-    window.addEventListener('pageshow', back);
     return () => {
       window.removeEventListener('beforeunload', leave);
       window.removeEventListener('pagehide', leave);
-      window.removeEventListener('pageshow', back);
+      clearTimeout(reopen);
       store.close();
     };
   }, [store]);
