@@ -147,6 +147,40 @@ describe('a streamed reply', () => {
   });
 });
 
+describe('reading the event stream', () => {
+  const piece = (content: string) =>
+    JSON.stringify({ choices: [{ delta: { content }, finish_reason: null }] });
+  const stop = JSON.stringify({ choices: [{ delta: {}, finish_reason: 'stop' }] });
+
+  it.each<[string, string, string[]]>([
+    [
+      'a data field over several lines is one piece, its lines joined',
+      `data: {"choices":[{"delta":\ndata: {"content":"Joined"}}]}\n\ndata: ${stop}\n\ndata: [DONE]\n\n`,
+      ['agent: Joined', 'user:Go'],
+    ],
+    [
+      'an event ends at its blank line; its id, event and comment lines are no text',
+      `: keep-alive\nid: 1\nevent: message\ndata: ${piece('One')}\n\nid: 2\ndata: ${piece(' two')}\n\ndata: ${stop}\n\n`,
+      ['agent: One two', 'user:Go'],
+    ],
+    [
+      'lone CR line ends',
+      `data: ${piece('Carriage')}\r\rdata: ${piece(' returns')}\r\rdata: ${stop}\r\rdata: [DONE]\r\r`,
+      ['agent: Carriage returns', 'user:Go'],
+    ],
+    [
+      'CRLF line ends, and a last event without its blank line',
+      `data: ${piece('Windows')}\r\n\r\ndata: ${piece(' lines')}\r\n\r\ndata: ${stop}`,
+      ['agent: Windows lines', 'user:Go'],
+    ],
+  ])('%s', async (_name, body, expected) => {
+    server.reply({ body, contentType: 'text/event-stream' });
+    const { store, settled } = storeFor();
+    void store.sendMessage('Go');
+    expect(shape((await settled()).messages)).toEqual(expected);
+  });
+});
+
 describe('a reply that fails', () => {
   it.each<[string, ScriptedReply, string[]]>([
     [
