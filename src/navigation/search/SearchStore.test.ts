@@ -50,30 +50,22 @@ describe('the search store', () => {
     if (kind === 'SearchResults') expect(store.state === before).toBe(searched.length === 1);
   });
 
-  it('keeps the newest search’s answer when an earlier one answers late', async () => {
-    const { store, answer } = controlled();
-    const first = store.runSearch('Wa', source);
-    const second = store.runSearch('Waves', source);
-    answer('Waves');
-    await second;
-    const newest = store.state;
-    answer('Wa');
-    await first;
-    expect(store.state).toBe(newest);
-  });
-
-  it('keeps the newest search’s answer when an earlier one fails late', async () => {
-    const { store, answer, fail } = controlled();
-    const first = store.runSearch('Wa', source);
-    const second = store.runSearch('Waves', source);
-    answer('Waves');
-    await second;
-    const newest = store.state;
-    fail('Wa');
-    await first;
-    expect(store.state).toBe(newest);
-    expect(newest.kind).toBe('SearchResults');
-  });
+  it.each(['answers', 'fails'] as const)(
+    'keeps the newest search’s answer when an earlier one %s late',
+    async (ending) => {
+      const search = controlled();
+      const first = search.store.runSearch('Wa', source);
+      const second = search.store.runSearch('Waves', source);
+      search.answer('Waves');
+      await second;
+      const newest = search.store.state;
+      expect(newest.kind).toBe('SearchResults');
+      if (ending === 'answers') search.answer('Wa');
+      else search.fail('Wa');
+      await first;
+      expect(search.store.state).toBe(newest);
+    },
+  );
 
   it('stays idle when a search answers after the bar was closed', async () => {
     const { store, answer } = controlled();
