@@ -7,6 +7,7 @@ import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog
 import { browserDeviceInfo } from '../platform/deviceInfo';
 import { startAds } from '../services/ads/startAds';
 import { AnalyticsNavigationObserver } from '../services/analytics';
+import { RateHelper } from '../services/rate';
 import { main, type StartDeps } from './main';
 
 function deferred() {
@@ -92,6 +93,20 @@ describe('start-up', () => {
     expect(messages[at + 1]).toBe('Error: no project');
     expect(NavigatorService.instance.navigationHandlers).not.toContain(AnalyticsNavigationObserver.instance);
     expect(mount.querySelector('[aria-label="Dashboard page"]')).not.toBeNull();
+  });
+
+  it('starts the root once in the development build, which mounts it twice', async () => {
+    expect(import.meta.env.DEV).toBe(true);
+    const rate = vi.spyOn(RateHelper.instance, 'initRateHelper');
+    const add = vi.spyOn(window, 'addEventListener');
+    const remove = vi.spyOn(window, 'removeEventListener');
+    await act(async () => main(deps({})));
+    await flush();
+    expect(mount.querySelector('[aria-label="Dashboard page"]')).not.toBeNull();
+    expect(rate).toHaveBeenCalledTimes(1);
+    // One navigator listens to the history: a second one would apply every Back again.
+    const count = (spy: typeof add) => spy.mock.calls.filter(([type]) => type === 'popstate').length;
+    expect(count(add) - count(remove)).toBe(1);
   });
 
   it('appends the analytics observer once the Firebase start has succeeded', async () => {
