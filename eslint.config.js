@@ -41,7 +41,10 @@ const importBoundaries = [
     files: ['src/navigation/**/*.{ts,tsx}'],
     // The page factories are where the route table meets the screens.
     ignores: [...tests, 'src/navigation/pageFactories.tsx'],
-    rules: restrict(startUp, catalogue, screens),
+    rules: restrict(startUp, catalogue, {
+      ...screens,
+      message: 'Screens use the page frame and the navigator; only the page factories build screens.',
+    }),
   },
   ...screenFolders.map((folder) => ({
     files: [`src/screens/${folder}/**/*.{ts,tsx}`],
