@@ -1,7 +1,9 @@
 import * as Sentry from '@sentry/browser';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initButtonList } from '../catalogue';
 import { NavigatorService } from '../navigation/NavigatorService';
+import { WebViewActivityConfig } from './model/activity';
 import { debugPrint, resetDebugPrintHook } from '../platform/debugPrint';
 import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog';
 import { browserDeviceInfo } from '../platform/deviceInfo';
@@ -97,6 +99,11 @@ describe('start-up', () => {
 
   it('starts the root once in the development build, which mounts it twice', async () => {
     expect(import.meta.env.DEV).toBe(true);
+    const page = initButtonList()
+      .map((b) => b.target)
+      .find((t) => t instanceof WebViewActivityConfig)!;
+    window.history.replaceState(null, '', page.route);
+    const push = vi.spyOn(window.history, 'pushState');
     const rate = vi.spyOn(RateHelper.instance, 'initRateHelper');
     const add = vi.spyOn(window, 'addEventListener');
     const remove = vi.spyOn(window, 'removeEventListener');
@@ -107,6 +114,9 @@ describe('start-up', () => {
     // One navigator listens to the history: a second one would apply every Back again.
     const count = (spy: typeof add) => spy.mock.calls.filter(([type]) => type === 'popstate').length;
     expect(count(add) - count(remove)).toBe(1);
+    // The page the address names opens once above the start dashboard.
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(window.location.pathname).toBe(page.route);
   });
 
   it('appends the analytics observer once the Firebase start has succeeded', async () => {

@@ -39,12 +39,37 @@ class RootAppState {
   readonly pageRouteObserver = new PageRouteObserver();
   readonly placeholders = new RootPlaceholders();
   private started = false;
+  private navigator: StackNavigator | undefined;
+  private disposal: ReturnType<typeof setTimeout> | undefined;
 
   /** Runs `initRootState` once for the life of the state, also when the development build mounts twice. */
   start(config: AppConfig): void {
     if (this.started) return;
     this.started = true;
     initRootState(this, config);
+  }
+
+  /**
+   * The app's one navigator, built on first use. It writes the browser's
+   * history as it starts, so the development build's second mount, which
+   * follows the first unmount at once, keeps it instead of starting another.
+   */
+  holdNavigator(build: () => StackNavigator): void {
+    clearTimeout(this.disposal);
+    this.navigator ??= build();
+    this.navigatorKey.attach(this.navigator);
+  }
+
+  /** Disposes the navigator once the root has really gone. */
+  releaseNavigator(): void {
+    clearTimeout(this.disposal);
+    this.disposal = setTimeout(() => {
+      const navigator = this.navigator;
+      if (!navigator) return;
+      this.navigator = undefined;
+      this.navigatorKey.detach(navigator);
+      navigator.dispose();
+    });
   }
 }
 
@@ -87,12 +112,8 @@ function MaterialApp({ state, history }: { state: RootAppState; history?: Histor
 
   // The navigator writes the browser's history as it starts, so it is built after the render.
   useEffect(() => {
-    const built = buildMaterialApp(state, config, history);
-    state.navigatorKey.attach(built);
-    return () => {
-      state.navigatorKey.detach(built);
-      built.dispose();
-    };
+    state.holdNavigator(() => buildMaterialApp(state, config, history));
+    return () => state.releaseNavigator();
   }, [state, config, history]);
 
   if (!navigator) return null;
