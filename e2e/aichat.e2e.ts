@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo, Server } from 'node:net';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -18,10 +19,17 @@ let browser: Browser;
 let buildDir: string;
 let app: Server;
 let appUrl: string;
+let ingest: Server;
 
 beforeAll(async () => {
   // Build settings are baked in: the copy under test points at the local service.
   chat = await startFakeChatServer();
+  // Error reporting is on, as in the released app: its SDK watches every request.
+  ingest = createServer((req, res) => {
+    req.resume();
+    req.on('end', () => res.writeHead(200, { 'Access-Control-Allow-Origin': '*' }).end('{}'));
+  });
+  const ingestPort = ((await listen(ingest, 0)) as AddressInfo).port;
   buildDir = mkdtempSync(join(tmpdir(), 'aichat-e2e-'));
   const build = spawnSync(
     'npx',
@@ -32,6 +40,7 @@ beforeAll(async () => {
         APP_CATALOGUE: 'fixture',
         VITE_CHAT_BASE_URL: chat.url,
         VITE_CHAT_API_KEY: apiKey,
+        VITE_ERROR_REPORTING_DSN: `http://${'0'.repeat(32)}@127.0.0.1:${ingestPort}/1`,
       },
       encoding: 'utf8',
     },
@@ -47,6 +56,7 @@ afterAll(async () => {
   await browser?.close();
   await new Promise((done) => (app ? app.close(done) : done(undefined)));
   await chat?.close();
+  await new Promise((done) => (ingest ? ingest.close(done) : done(undefined)));
   if (buildDir) rmSync(buildDir, { recursive: true, force: true });
 });
 
@@ -129,9 +139,14 @@ describe('the AI chat', () => {
     await send(page, 'Second room');
     await expect.poll(() => bubbles(page)).toEqual([' Short answer', 'Second room']);
 
+    // Reloading is the user leaving, like Back: the reply is kept as it came, with no notice.
     await page.reload();
     await expect.poll(() => bubbles(page)).toEqual([' Short answer', 'Second room']);
     expect(await page.getByRole('button', { name: 'Stop generating' }).count()).toBe(0);
+    expect(await page.locator('.chat-system').allTextContents()).toEqual([]);
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(
+      'check internet connection',
+    );
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('menuitem', { name: 'History' }).click();
     const sheet = page.getByRole('dialog');

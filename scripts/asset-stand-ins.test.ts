@@ -3,10 +3,8 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
 import { assetStandIns, escapeHtml, standInPage } from './asset-stand-ins';
-import { assetsNotFound } from './assets-not-found';
-import { startDevServer } from './testDevServer';
+import { buildWithOnly, devServerWithStandIns } from './testDevServer';
 
 const realId = 'custompage_1669834106_d63453fd33';
 const realPage = '<!doctype html><title>real notes</title>';
@@ -44,16 +42,7 @@ describe('standInPage', () => {
 });
 
 describe('in the dev server', () => {
-  let server: Awaited<ReturnType<typeof startDevServer>>;
-  let origin: string;
-
-  beforeAll(async () => {
-    // Listed first on purpose: its 404 for missing assets must not shadow the stand-ins.
-    server = await startDevServer(root, [assetsNotFound(join(root, 'assets')), assetStandIns()]);
-    origin = server.origin;
-  });
-
-  afterAll(() => server.close());
+  const origin = devServerWithStandIns(() => root, assetStandIns());
 
   it.each([
     ['a real page wins', `/downloaded_assets/${realId}/index.html`, 200, 'real notes'],
@@ -71,7 +60,7 @@ describe('in the dev server', () => {
       undefined,
     ],
   ])('%s', async (_name, path, status, body) => {
-    const response = await fetch(origin + path);
+    const response = await fetch(origin() + path);
     expect(response.status).toBe(status);
     if (body !== undefined) expect(await response.text()).toContain(body);
   });
@@ -79,15 +68,7 @@ describe('in the dev server', () => {
 
 describe('in the build', () => {
   it('emits a stand-in for every asset page without a real one, and keeps the real one', async () => {
-    const outDir = join(root, 'dist');
-    await build({
-      configFile: false,
-      root,
-      publicDir: join(root, 'assets'),
-      logLevel: 'silent',
-      plugins: [assetStandIns()],
-      build: { outDir, emptyOutDir: true },
-    });
+    const outDir = await buildWithOnly(root, assetStandIns());
     const folders = readdirSync(join(outDir, 'downloaded_assets'));
     expect(folders).toHaveLength(476);
     expect(folders.some((name) => name.startsWith('website_'))).toBe(false);

@@ -5,11 +5,9 @@ import { dirname, join } from 'node:path';
 import * as jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
 import { DashboardButton } from '../src/app/model/items';
 import { initButtonList } from '../src/catalogue/full';
-import { assetsNotFound } from './assets-not-found';
-import { startDevServer } from './testDevServer';
+import { buildWithOnly, devServerWithStandIns } from './testDevServer';
 import {
   cellPixels,
   drawCaption,
@@ -161,16 +159,7 @@ describe('drawCaption', () => {
 });
 
 describe('in the dev server', () => {
-  let server: Awaited<ReturnType<typeof startDevServer>>;
-  let origin: string;
-
-  beforeAll(async () => {
-    // Listed first on purpose: its 404 for missing assets must not shadow the stand-ins.
-    server = await startDevServer(root, [assetsNotFound(join(root, 'assets')), tileImageStandIns()]);
-    origin = server.origin;
-  });
-
-  afterAll(() => server.close());
+  const origin = devServerWithStandIns(() => root, tileImageStandIns());
 
   it.each([
     ['a real image wins', realImage, 200, 'image/png', 'real'],
@@ -185,7 +174,7 @@ describe('in the dev server', () => {
       '',
     ],
   ])('%s', async (_name, path, status, type, format) => {
-    const response = await fetch(`${origin}/${path}`);
+    const response = await fetch(`${origin()}/${path}`);
     expect(response.status).toBe(status);
     if (status !== 200) return;
     expect(response.headers.get('content-type')).toBe(type);
@@ -197,15 +186,7 @@ describe('in the dev server', () => {
 
 describe('in the build', () => {
   it('emits a stand-in for every tile image without a real one, and keeps the real one', async () => {
-    const outDir = join(root, 'dist');
-    await build({
-      configFile: false,
-      root,
-      publicDir: join(root, 'assets'),
-      logLevel: 'silent',
-      plugins: [tileImageStandIns()],
-      build: { outDir, emptyOutDir: true },
-    });
+    const outDir = await buildWithOnly(root, tileImageStandIns());
     const emitted = tileImageList()
       .filter(({ path }) => path !== realImage)
       .map(({ path }) => [path.slice(-3), decode(readFileSync(join(outDir, path))).format]);

@@ -33,12 +33,3 @@ export interface AppConfig {
   readonly projectId: string;
   readonly languageSettings?: LanguageSettings;
 }
-
-/** Filled by `createInitialState`; carried by the root app, read by nothing. */
-export interface InitialState {
-  constantRecord?: {
-    readonly flag: boolean;
-    readonly texts: readonly [string, string, string, string, string, string];
-  };
-  extra?: Record<string, never>;
-}

@@ -1,14 +1,15 @@
-import { appValues } from '../catalogue/appValues';
 import type { AppConfig } from './AppConfig';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit, RewardedAdUnit } from './model/adUnits';
 import type { DashboardButtonConfig } from './model/buttons';
 import type { NavigationMenu } from './model/menu';
 import type { HubSettings } from './model/settings';
 import type { Theme } from './theme/theme';
+import type { AppValues } from './model/appValues';
 
 /** What a catalogue module gives the runtime: the full catalogue and the fixture both do. */
 export interface Catalogue {
   readonly startRoute: string;
+  readonly appValues: AppValues;
   initButtonList(): readonly DashboardButtonConfig[];
   initMainTheme(): Theme;
   initBannerAdUnits(): readonly BannerAdUnit[];
@@ -29,6 +30,7 @@ export function buildAppConfig(catalogue: Catalogue): AppConfig {
   const nativeUnits = catalogue.initNativeAdUnits();
   const hubSettings = catalogue.initHubSettings();
   const rewardedUnits = catalogue.initRewardedAdUnits();
+  const { appValues } = catalogue;
   return {
     title: appValues.title,
     version: appValues.version,

@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initButtonList } from '../catalogue';
 import { NavigatorService } from '../navigation/NavigatorService';
+import { WebViewActivityConfig } from './model/activity';
 import { debugPrint, resetDebugPrintHook } from '../platform/debugPrint';
 import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog';
 import { browserDeviceInfo } from '../platform/deviceInfo';
@@ -8,6 +10,7 @@ import { startAds } from '../services/ads/startAds';
 import { AnalyticsNavigationObserver } from '../services/analytics';
 import { stopErrorReporting, type ErrorReportingSdk } from '../services/errorReporting';
 import { overrideBuildSettings } from './buildSettings';
+import { RateHelper } from '../services/rate';
 import { main, type StartDeps } from './main';
 
 function deferred() {
@@ -112,6 +115,28 @@ describe('start-up', () => {
     expect(messages[at + 1]).toBe('Error: no project');
     expect(NavigatorService.instance.navigationHandlers).not.toContain(AnalyticsNavigationObserver.instance);
     expect(mount.querySelector('[aria-label="Dashboard page"]')).not.toBeNull();
+  });
+
+  it('starts the root once in the development build, which mounts it twice', async () => {
+    expect(import.meta.env.DEV).toBe(true);
+    const page = initButtonList()
+      .map((b) => b.target)
+      .find((t) => t instanceof WebViewActivityConfig)!;
+    window.history.replaceState(null, '', page.route);
+    const push = vi.spyOn(window.history, 'pushState');
+    const rate = vi.spyOn(RateHelper.instance, 'initRateHelper');
+    const add = vi.spyOn(window, 'addEventListener');
+    const remove = vi.spyOn(window, 'removeEventListener');
+    await act(async () => main(deps({})));
+    await flush();
+    expect(mount.querySelector('[aria-label="Dashboard page"]')).not.toBeNull();
+    expect(rate).toHaveBeenCalledTimes(1);
+    // One navigator listens to the history: a second one would apply every Back again.
+    const count = (spy: typeof add) => spy.mock.calls.filter(([type]) => type === 'popstate').length;
+    expect(count(add) - count(remove)).toBe(1);
+    // The page the address names opens once above the start dashboard.
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(window.location.pathname).toBe(page.route);
   });
 
   it('appends the analytics observer once the Firebase start has succeeded', async () => {

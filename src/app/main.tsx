@@ -3,6 +3,7 @@
  * the rest; the ads start-up ends before the UI starts; the Firebase start and
  * the launch report do not hold the first frame back.
  */
+import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import * as appCatalogue from '../catalogue';
 import { RootApp } from '../navigation/RootApp';
@@ -21,7 +22,8 @@ import {
   type ErrorReportingOptions,
   type LoadErrorReportingSdk,
 } from '../services/errorReporting';
-import type { AppConfig, InitialState } from './AppConfig';
+import { fillInitialState, type InitialState } from '../navigation/placeholders';
+import type { AppConfig } from './AppConfig';
 import { buildAppConfig } from './buildAppConfig';
 import { ProviderScope, languageSettingsOverride } from './providers';
 
@@ -46,8 +48,7 @@ const defaultDeps: StartDeps = {
 export function createInitialState(state: InitialState): void {
   // Starts the preference store's load without waiting for it.
   void getPreferences();
-  state.constantRecord = { flag: false, texts: ['', '', '', '', '', ''] };
-  state.extra = {};
+  fillInitialState(state);
 }
 
 export async function main(deps: StartDeps = defaultDeps): Promise<void> {
@@ -88,10 +89,12 @@ export function startUi(config: AppConfig, initialState: InitialState, deps: Sta
     root = createRoot(element);
     roots.set(element, root);
   }
-  root.render(
+  const app = (
     <ProviderScope overrides={[languageSettingsOverride(config)]}>
       <RootApp config={config} initialState={initialState} />
-    </ProviderScope>,
+    </ProviderScope>
   );
+  // The development build runs twice what React may run twice, so an effect that is not undone shows there.
+  root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   void deps.reportAppLaunch(config).catch(() => undefined);
 }

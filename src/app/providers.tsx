@@ -48,22 +48,6 @@ export function languageSettingsOverride(config: AppConfig): ProviderOverride {
   return { provider: appLanguageSettingsProvider as Provider<unknown>, value: config.languageSettings };
 }
 
-/** The language repository is not available in this app; every operation fails. */
-export class AppLanguageRepository {
-  private fail(): never {
-    throw new Error('AppLanguageRepository is not supported');
-  }
-  async currentLanguage(): Promise<string> {
-    return this.fail();
-  }
-  async languages(): Promise<string[]> {
-    return this.fail();
-  }
-  async selectLanguage(_code: string): Promise<void> {
-    return this.fail();
-  }
-}
-
 export const AppConfigContext = createContext<AppConfig | undefined>(undefined);
 
 export function useAppConfig(): AppConfig {

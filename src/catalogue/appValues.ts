@@ -1,10 +1,11 @@
 import { buildSetting } from '../app/buildSettings';
 import { ErrorReportingSettings, RateDialogSettings } from '../app/model/settings';
+import type { AppValues } from '../app/model/appValues';
 
 const packageId = 'com.newquibrel.dev604317.app3158620';
 
 /** The fixed values of the app configuration; account values come from build settings. */
-export const appValues = {
+export const appValues: AppValues = {
   title: 'Tarnby Notes',
   version: '1.0.0',
   versionCode: 1007,
@@ -25,4 +26,4 @@ export const appValues = {
     ),
   errorReportingSettings: () =>
     new ErrorReportingSettings('604317', buildSetting('VITE_ERROR_REPORTING_DSN')),
-} as const;
+};

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AboutActivityConfig, WebViewActivityConfig } from '../app/model/activity';
+import {
+  AboutActivityConfig,
+  AiChatActivityConfig,
+  AiChatSettings,
+  WebViewActivityConfig,
+} from '../app/model/activity';
+import { OpenAiModel } from '../app/model/enums';
 import { initButtonList } from '../catalogue/fixture';
 import type { NavigationHandler } from './NavigationHandler';
 import { NavigatorService } from './NavigatorService';
@@ -185,10 +191,18 @@ describe('the navigation chain', () => {
   });
 
   it('keeps the API key out of the error report', async () => {
-    const chat = buttons[0]!.target;
-    expect(chat.kindName).toBe('ai_chat_activity');
-    const text = chat.toString();
-    expect(text).toContain(chat.route);
-    expect(text).not.toMatch(/apiKey|AiChatSettings/);
+    const key = 'sk-navigationTestKey0000000000000000000000000000000';
+    const chat = new AiChatActivityConfig({
+      ...buttons[0]!.target,
+      chatSettings: new AiChatSettings(key, '', OpenAiModel.gpt35Turbo),
+    } as never);
+    const { service, reports, pushes, navigator } = setup();
+    service.navigationHandlers.push(handler('throw', [], 'h0'));
+    await service.navigateTo({ appConfig: {} as never }, chat, navigator);
+    await settle();
+    expect(pushes).toEqual([chat.route]);
+    expect(reports[0]!.hint['exception']).toContain(chat.route);
+    expect(JSON.stringify(reports[0]!.hint)).not.toContain(key);
+    expect(String(reports[0]!.error)).not.toContain(key);
   });
 });

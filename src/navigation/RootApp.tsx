@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { AppConfig, InitialState } from '../app/AppConfig';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { AppConfig } from '../app/AppConfig';
 import { AppConfigContext, useAppConfig } from '../app/providers';
+import { Store, useStore } from '../app/state/store';
 import { deviceLocales } from '../platform/locale';
 import { errorReportingObserver } from '../services/errorReporting';
 import { setUpPushNotifications } from '../services/push';
@@ -12,48 +13,84 @@ import { pageFactoryFor } from './pageFactories';
 import { RateDialogHost } from './RateDialog';
 import { PageRouteObserver } from './pageRouteObserver';
 import { RouteActivityObserver, buildRouteTable } from './routeTable';
-import {
-  ExitPromptStore,
-  PageOverlayStore,
-  RootStore,
-  RouteStatusObserver,
-  RouteStatusStore,
-} from './rootStores';
+import { ExitPromptStore, RootPlaceholders, type InitialState } from './placeholders';
 import { StackNavigator, type HistoryPort } from './stackNavigator';
 
 /** Holds the app's navigator once it is mounted; serves navigation from outside a screen. */
-export class NavigatorKey {
-  current: StackNavigator | undefined;
+export class NavigatorKey extends Store<StackNavigator | undefined> {
   private appConfig: AppConfig | undefined;
 
+  constructor() {
+    super(undefined);
+  }
+
+  get current(): StackNavigator | undefined {
+    return this.state;
+  }
+
   attach(navigator: StackNavigator, appConfig?: AppConfig): void {
-    this.current = navigator;
     this.appConfig = appConfig;
+    this.emit(navigator);
   }
 
   detach(navigator: StackNavigator): void {
-    if (this.current === navigator) this.current = undefined;
+    if (this.state === navigator) this.emit(undefined);
   }
 
   /** The navigator's own context, for navigations that start outside a screen. */
   get currentContext():
     { context: { appConfig: AppConfig | undefined }; navigator: StackNavigator } | undefined {
-    return this.current ? { context: { appConfig: this.appConfig }, navigator: this.current } : undefined;
+    return this.state ? { context: { appConfig: this.appConfig }, navigator: this.state } : undefined;
   }
 }
 
 class RootAppState {
   readonly navigatorKey = new NavigatorKey();
   readonly pageRouteObserver = new PageRouteObserver();
-  readonly routeStatusStore = new RouteStatusStore();
-  readonly rootStore = new RootStore();
-  readonly pageOverlayStore = new PageOverlayStore();
+  readonly placeholders = new RootPlaceholders();
+  private started = false;
+  private navigator: StackNavigator | undefined;
+  private disposal: ReturnType<typeof setTimeout> | undefined;
+
+  /** Runs `initRootState` once for the life of the state, also when the development build mounts twice. */
+  start(config: AppConfig): void {
+    if (this.started) return;
+    this.started = true;
+    initRootState(this, config);
+  }
+
+  /**
+   * The app's one navigator, built on first use. It writes the browser's
+   * history as it starts, so the development build's second mount, which
+   * follows the first unmount at once, keeps it instead of starting another.
+   */
+  holdNavigator(build: () => StackNavigator, config: AppConfig): void {
+    clearTimeout(this.disposal);
+    this.navigator ??= build();
+    this.navigatorKey.attach(this.navigator, config);
+  }
+
+  /** Disposes the navigator once the root has really gone. */
+  releaseNavigator(): void {
+    clearTimeout(this.disposal);
+    this.disposal = setTimeout(() => {
+      const navigator = this.navigator;
+      if (!navigator) return;
+      this.navigator = undefined;
+      this.navigatorKey.detach(navigator);
+      navigator.dispose();
+    });
+  }
 }
 
 /** Runs once when the root state starts. */
 function initRootState(state: RootAppState, config: AppConfig): void {
   void RateHelper.instance.initRateHelper(config);
-  setUpPushNotifications(state.navigatorKey, config.buttons, { pushAppId: config.pushAppId });
+  setUpPushNotifications(state.navigatorKey, config.buttons, {
+    pushAppId: config.pushAppId,
+    navigateTo: (context, activity, navigator) =>
+      NavigatorService.instance.navigateTo(context, activity, navigator),
+  });
 }
 
 export function RootApp({
@@ -65,23 +102,18 @@ export function RootApp({
   initialState: InitialState;
   history?: HistoryPort;
 }) {
-  const [state] = useState(() => {
-    const created = new RootAppState();
-    initRootState(created, config);
-    return created;
-  });
-  return buildRootProviders(state, config, <MaterialApp state={state} history={history} />);
+  const [state] = useState(() => new RootAppState());
+  useEffect(() => state.start(config), [state, config]);
+  return buildRootProviders(config, <MaterialApp state={state} history={history} />);
 }
 
-function buildRootProviders(state: RootAppState, config: AppConfig, child: ReactNode) {
-  // The page-route observer and the root stores live in the root state; screens do not read them.
-  void state.pageOverlayStore;
+function buildRootProviders(config: AppConfig, child: ReactNode) {
   return <AppConfigContext.Provider value={config}>{child}</AppConfigContext.Provider>;
 }
 
 function MaterialApp({ state, history }: { state: RootAppState; history?: HistoryPort }) {
   const config = useAppConfig();
-  const [navigator] = useState(() => buildMaterialApp(state, config, history));
+  const navigator = useStore(state.navigatorKey);
   const locale = supportedLocalesFor(deviceLocales())[0];
 
   useEffect(() => {
@@ -92,10 +124,15 @@ function MaterialApp({ state, history }: { state: RootAppState; history?: Histor
     }
   }, [config.title, locale]);
 
-  useEffect(() => () => navigator.dispose(), [navigator]);
+  // The navigator writes the browser's history as it starts, so it is built after the render.
+  useEffect(() => {
+    state.holdNavigator(() => buildMaterialApp(state, config, history), config);
+    return () => state.releaseNavigator();
+  }, [state, config, history]);
 
+  if (!navigator) return null;
   return (
-    <NavigatorShell navigatorKey={state.navigatorKey} navigator={navigator} appConfig={config}>
+    <NavigatorShell exitPrompts={state.placeholders}>
       <NavigatorView navigator={navigator} />
       <RateDialogHost navigator={navigator} />
     </NavigatorShell>
@@ -106,7 +143,7 @@ function MaterialApp({ state, history }: { state: RootAppState; history?: Histor
 function buildMaterialApp(state: RootAppState, config: AppConfig, history?: HistoryPort): StackNavigator {
   const table = buildRouteTable(config.buttons, pageFactoryFor);
   const observers = [
-    new RouteStatusObserver(state.routeStatusStore),
+    state.placeholders.routeStatusObserver,
     errorReportingObserver,
     new RouteActivityObserver(NavigatorService.instance, config.buttons),
     state.pageRouteObserver,
@@ -114,23 +151,9 @@ function buildMaterialApp(state: RootAppState, config: AppConfig, history?: Hist
   return new StackNavigator(table, config.startRoute, observers, history);
 }
 
-function NavigatorShell({
-  navigatorKey,
-  navigator,
-  appConfig,
-  children,
-}: {
-  navigatorKey: NavigatorKey;
-  navigator: StackNavigator;
-  appConfig: AppConfig;
-  children: ReactNode;
-}) {
-  const exitPrompt = useRef<ExitPromptStore | undefined>(undefined);
-  exitPrompt.current ??= new ExitPromptStore();
-  navigatorKey.attach(navigator, appConfig);
+function NavigatorShell({ exitPrompts, children }: { exitPrompts: RootPlaceholders; children: ReactNode }) {
   useEffect(() => {
-    navigatorKey.attach(navigator, appConfig);
-    return () => navigatorKey.detach(navigator);
-  }, [navigatorKey, navigator, appConfig]);
+    exitPrompts.exitPromptStore ??= new ExitPromptStore();
+  }, [exitPrompts]);
   return <>{children}</>;
 }

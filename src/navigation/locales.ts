@@ -1,16 +1,8 @@
-import type { DeviceLocale } from '../platform/locale';
+import { canonicalLanguageCode, type DeviceLocale } from '../platform/locale';
 
 const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-// Old language codes as the toolkit canonicalises them.
-const canonicalCodes: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
-
 export const englishUs: DeviceLocale = { languageCode: 'en', countryCode: 'US' };
-
-export function canonicalLanguageCode(code: string): string {
-  const lower = code.toLowerCase();
-  return canonicalCodes[lower] ?? lower;
-}
 
 /** The first device locale when its language is right-to-left, else English (US). */
 export function supportedLocalesFor(deviceLocales: readonly DeviceLocale[]): DeviceLocale[] {

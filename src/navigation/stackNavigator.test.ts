@@ -23,9 +23,15 @@ describe('the route table', () => {
   });
 
   it('lets a later button with the same route replace the earlier entry', () => {
-    const twice = [...buttons, buttons[1]!];
-    const built = buildRouteTable(twice, (button) => () => `${button === buttons[1] ? 'same' : 'other'}`);
+    const earlier = buttons[1]!;
+    // Another record for the same activity, standing later in the list.
+    const later: typeof earlier = Object.create(earlier);
+    const built = buildRouteTable(
+      [...buttons, later],
+      (button) => () => (button === later ? 'later' : 'earlier'),
+    );
     expect(built.size).toBe(buttons.length);
+    expect(built.get(earlier.target.route)?.()).toBe('later');
   });
 });
 

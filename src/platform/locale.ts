@@ -15,6 +15,16 @@ export function deviceLocales(languages: readonly string[] = navigatorLanguages(
   return locales;
 }
 
+/** The language code in its current form: old codes such as "iw" become "he". */
+export function canonicalLanguageCode(code: string): string {
+  try {
+    return new Intl.Locale(code).language;
+  } catch {
+    // Not a language subtag at all: kept as given, in lower case.
+    return code.toLowerCase();
+  }
+}
+
 function navigatorLanguages(): readonly string[] {
   if (typeof navigator === 'undefined') return [];
   if (navigator.languages?.length) return navigator.languages;

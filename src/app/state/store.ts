@@ -5,20 +5,20 @@ import { useSyncExternalStore } from 'react';
  * pattern for screen state: views subscribe with `useStore`.
  */
 export class Store<S> {
-  private current: S;
+  private latest: S;
   private readonly listeners = new Set<() => void>();
 
   constructor(initial: S) {
-    this.current = initial;
+    this.latest = initial;
   }
 
   get state(): S {
-    return this.current;
+    return this.latest;
   }
 
   protected emit(next: S): void {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
+    if (Object.is(next, this.latest)) return;
+    this.latest = next;
     for (const listener of [...this.listeners]) listener();
   }
 

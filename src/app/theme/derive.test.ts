@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { lightPalette as light } from '../../test/palette';
+import { initAppPalette } from '../../catalogue/full/themes';
 import type { TextStyle } from '../model/styles';
 import { drawerTheme, paletteBarColor, paletteOnBarColor, themeFromPalette, withOpacity } from './derive';
 import { textStyleNames, type AppPalette, type TextTheme, type Theme } from './theme';
+
+const light = initAppPalette();
 
 const dark: AppPalette = { ...light, brightness: 'dark', surface: 0xff121212, onSurface: 0xffe0e0e0 };
 

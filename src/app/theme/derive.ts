@@ -1,5 +1,5 @@
 import type { Color } from '../model/styles';
-import type { AppPalette, TextTheme, Theme } from './theme';
+import { filledTextStyleNames, type AppPalette, type TextTheme, type Theme } from './theme';
 
 /** The colour with its alpha replaced by `opacity` of 255, taken to the nearest integer. */
 export function withOpacity(color: Color, opacity: number): Color {
@@ -43,22 +43,6 @@ export function themeFromPalette(palette: AppPalette): Theme {
   };
 }
 
-const drawerTextStyles = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-] as const;
-
 function pick(theme: TextTheme, names: readonly (keyof TextTheme)[]): TextTheme {
   const picked: Partial<Record<keyof TextTheme, TextTheme[keyof TextTheme]>> = {};
   for (const name of names) if (theme[name]) picked[name] = theme[name];
@@ -69,7 +53,7 @@ function pick(theme: TextTheme, names: readonly (keyof TextTheme)[]): TextTheme 
 export function drawerTheme(theme: Theme): Theme {
   return {
     ...themeFromPalette(theme.colorScheme),
-    textTheme: pick(theme.textTheme, drawerTextStyles),
+    textTheme: pick(theme.textTheme, filledTextStyleNames),
     primaryTextTheme: pick(theme.primaryTextTheme, ['headlineSmall', 'titleMedium']),
     iconTheme: theme.iconTheme,
     typography: { platform: 'android', revision: 2018 },

@@ -38,6 +38,12 @@ export const textStyleNames = [
 ] as const;
 export type TextStyleName = (typeof textStyleNames)[number];
 
+/** The thirteen styles that the themes fill and the side drawer copies: headline large and label medium stay empty. */
+export const filledTextStyleNames: readonly TextStyleName[] = textStyleNames.filter(
+  (name) => name !== 'headlineLarge' && name !== 'labelMedium',
+);
+export type FilledTextStyleName = Exclude<TextStyleName, 'headlineLarge' | 'labelMedium'>;
+
 /** Fifteen named text styles; any may be empty. */
 export type TextTheme = Readonly<Partial<Record<TextStyleName, TextStyle>>>;
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { lightPalette as palette } from '../../test/palette';
+import { initAppPalette } from '../../catalogue/full/themes';
 import { themeFromPalette } from './derive';
 import { appBarElevation, themeCss } from './themeCss';
+
+const palette = initAppPalette();
 
 describe('appBarElevation', () => {
   it.each([

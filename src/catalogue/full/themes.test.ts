@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paletteBarColor, paletteOnBarColor } from '../../app/theme/derive';
-import { textStyleNames, type TextTheme } from '../../app/theme/theme';
+import { filledTextStyleNames as themedStyles, type TextTheme } from '../../app/theme/theme';
 import {
   baseTypography,
   createActivityTheme,
@@ -8,8 +8,6 @@ import {
   initMainTheme,
   type ThemeVariant,
 } from './themes';
-
-const themedStyles = textStyleNames.filter((name) => name !== 'headlineLarge' && name !== 'labelMedium');
 
 describe('palette', () => {
   it('is light with the bar colour 0xFF206150, white content and a 0x1F000000 divider', () => {

@@ -4,7 +4,15 @@
  */
 import type { Color, FontWeight, IconStyle, TextStyle } from '../../app/model/styles';
 import { paletteOnBarColor, themeFromPalette } from '../../app/theme/derive';
-import type { AppBarStyle, AppPalette, CardStyle, TextTheme, Theme, Typography } from '../../app/theme/theme';
+import type {
+  AppBarStyle,
+  AppPalette,
+  CardStyle,
+  FilledTextStyleName,
+  TextTheme,
+  Theme,
+  Typography,
+} from '../../app/theme/theme';
 import { catalogueRecord } from '../record';
 
 export const initAppPalette = catalogueRecord((): AppPalette => ({
@@ -43,7 +51,7 @@ const textStyleSizes = {
   bodySmall: 12,
   labelLarge: 14,
   labelSmall: 10,
-} as const;
+} as const satisfies Record<FilledTextStyleName, number>;
 
 function robotoTextTheme(color: Color): TextTheme {
   const theme: Record<string, TextStyle> = {};

@@ -3,7 +3,7 @@ import { useAppConfig } from '../../app/providers';
 import { cssColor } from '../../app/theme/cssColor';
 import { textStyleCss } from '../../app/theme/themeCss';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
-import { openExternalUrlLogged } from '../webview/openExternalUrl';
+import { openExternalUrlLogged } from '../../platform/openExternalUrl';
 
 /** Versions, title, author and the button to the developer's page. */
 export function AboutPage({ activity }: { activity: AboutActivityConfig }) {

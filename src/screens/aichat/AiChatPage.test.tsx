@@ -93,6 +93,24 @@ describe('the chat page', () => {
     await waitFor(() => expect(bubbles()).toEqual([' Partial repl', 'Mid-reply question']));
   });
 
+  it('shows each stored message once when stored messages share an id, also as a reply grows', async () => {
+    const same = (message: ReturnType<typeof userText>) => ({ ...message, id: 'same-id' });
+    storeRooms(
+      new ChatRoom(
+        'r',
+        [same(agentText(' Answer')), same(userText('Second')), same(userText('First'))],
+        new Date(),
+      ),
+    );
+    server.reply({ pieces: ['New', ' reply'] });
+    open();
+    await waitFor(() => expect(bubbles()).toEqual([' Answer', 'Second', 'First']));
+    await send('Third');
+    await waitFor(() => expect(bubbles()).toEqual([' New reply', 'Third', ' Answer', 'Second', 'First']));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Stop generating' })).toBeNull());
+    expect(bubbles()).toEqual([' New reply', 'Third', ' Answer', 'Second', 'First']);
+  });
+
   it('draws reply and message text as text, never as markup', async () => {
     server.reply({ pieces: ['<img src=x onerror="window.hacked=1">'] });
     open();

@@ -16,7 +16,7 @@ import { ChatView } from './ChatView';
 import { MessageCounter, sentCountKey } from './MessageCounter';
 import { useOverlayHost } from './overlays';
 import { chatRewardedAds } from './rewardedAds';
-import { useStoreListener, useStoreWhen } from './storeHooks';
+import { useStoreListener, useStoreWhen } from '../../app/state/storeHooks';
 
 const snackBarMs = 4000;
 
@@ -68,7 +68,6 @@ function AiChatContent({ activity }: { activity: AiChatActivityConfig }) {
             <ChatView
               store={chat}
               onSend={(view, text) => void sendWithAdGate(gate, view, text)}
-              onPersist={(next) => rooms.updateRoom(next.roomId, next.messages)}
               onInputTap={closeChatMenu}
               onAreaTap={closeChatMenu}
             />

@@ -5,7 +5,7 @@ import type { ChatRoomsStore } from './ChatRoomsStore';
 import { closeIcon, deleteIcon, materialIcon } from './ChatMenu';
 import { groupRoomsByDay } from './dayLabel';
 import { ChatNoticeDialog, type OpenOverlay } from './overlays';
-import { useStoreWhen } from './storeHooks';
+import { useStoreWhen } from '../../app/state/storeHooks';
 
 /** The title as the delete dialog shows it: up to 8 characters, else the first 8 and "...". */
 export function shownTitle(title: string): string {

@@ -1,29 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearDeveloperLog, developerLogEntries } from '../../platform/developerLog';
-import { Preferences, type KeyValueStorage } from '../../platform/preferences';
+import { Preferences } from '../../platform/preferences';
+import { MemoryStorage } from '../../test/memoryStorage';
 import { agentText, typingIndicator, userText, type ChatMessage } from './chatMessages';
 import { ChatRoom, roomToJson } from './ChatRoom';
 import { ChatRoomsStore, roomsPreferenceKey, type ChatRoomsState } from './ChatRoomsStore';
 
 const key = roomsPreferenceKey('/chatgpt_1700000004_f1a00000c1');
-
-/** Local storage in memory; `full` makes writes fail as a full storage does. */
-class MemoryStorage implements KeyValueStorage {
-  readonly values = new Map<string, string>();
-  full = false;
-  writes = 0;
-  getItem(k: string) {
-    return this.values.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    this.writes++;
-    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    this.values.set(k, v);
-  }
-  removeItem(k: string) {
-    this.values.delete(k);
-  }
-}
 
 let storage: MemoryStorage;
 

@@ -35,14 +35,28 @@ export function ChatRoomSession({
   children: (store: ChatStore) => ReactNode;
 }) {
   const rooms = useChatRoomsStore();
-  const [store] = useState(() => new ChatStore(activity.chatSettings, room));
+  const [store] = useState(() => new ChatStore(activity.chatSettings, room, rooms));
   useEffect(() => {
     store.open();
-    return () => {
-      // A reply cut off by leaving the room is kept as far as it came.
-      const cutOff = store.close();
-      if (cutOff) void rooms.updateRoom(store.state.roomId, cutOff);
+    // Unloading the page (a reload, the tab closed) is the user leaving, like Back:
+    // the browser's cut of the reply request is not a failed connection. It cuts
+    // the request before "pagehide", so the reply ends at "beforeunload".
+    let reopen: ReturnType<typeof setTimeout> | undefined;
+    const leave = () => {
+      store.close();
+      // A page that stays after all (a cancelled unload, a return from the
+      // back-forward cache) takes sends again; the cut reply stays as it was kept.
+      clearTimeout(reopen);
+      reopen = setTimeout(() => store.open());
     };
-  }, [store, rooms]);
+    window.addEventListener('beforeunload', leave);
+    window.addEventListener('pagehide', leave);
+    return () => {
+      window.removeEventListener('beforeunload', leave);
+      window.removeEventListener('pagehide', leave);
+      clearTimeout(reopen);
+      store.close();
+    };
+  }, [store]);
   return children(store);
 }

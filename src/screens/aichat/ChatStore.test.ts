@@ -20,9 +20,19 @@ afterEach(() => {
 
 const settings = new AiChatSettings('sk-unit-test-key', '', OpenAiModel.gpt35Turbo);
 
+/** Records what the store saves, as the rooms store of the page would be asked. */
+function savesOf() {
+  const saves: { id: string; messages: readonly ChatMessage[] }[] = [];
+  return {
+    saves,
+    updateRoom: async (id: string, messages: readonly ChatMessage[]) => void saves.push({ id, messages }),
+  };
+}
+
 function storeFor(messages: ChatMessage[] = [], baseUrl = server.url) {
   overrideBuildSettings({ VITE_CHAT_BASE_URL: baseUrl });
-  const store = new ChatStore(settings, new ChatRoom('room-1', messages, new Date()));
+  const saver = savesOf();
+  const store = new ChatStore(settings, new ChatRoom('room-1', messages, new Date()), saver);
   const states: ChatState[] = [];
   store.subscribe(() => states.push(store.state));
   const settled = () =>
@@ -35,7 +45,7 @@ function storeFor(messages: ChatMessage[] = [], baseUrl = server.url) {
       };
       const stop = store.subscribe(check);
     });
-  return { store, states, settled };
+  return { store, states, settled, saves: saver.saves };
 }
 
 /** The conversation as kind and text, newest first. */
@@ -137,6 +147,40 @@ describe('a streamed reply', () => {
   });
 });
 
+describe('reading the event stream', () => {
+  const piece = (content: string) =>
+    JSON.stringify({ choices: [{ delta: { content }, finish_reason: null }] });
+  const stop = JSON.stringify({ choices: [{ delta: {}, finish_reason: 'stop' }] });
+
+  it.each<[string, string, string[]]>([
+    [
+      'a data field over several lines is one piece, its lines joined',
+      `data: {"choices":[{"delta":\ndata: {"content":"Joined"}}]}\n\ndata: ${stop}\n\ndata: [DONE]\n\n`,
+      ['agent: Joined', 'user:Go'],
+    ],
+    [
+      'an event ends at its blank line; its id, event and comment lines are no text',
+      `: keep-alive\nid: 1\nevent: message\ndata: ${piece('One')}\n\nid: 2\ndata: ${piece(' two')}\n\ndata: ${stop}\n\n`,
+      ['agent: One two', 'user:Go'],
+    ],
+    [
+      'lone CR line ends',
+      `data: ${piece('Carriage')}\r\rdata: ${piece(' returns')}\r\rdata: ${stop}\r\rdata: [DONE]\r\r`,
+      ['agent: Carriage returns', 'user:Go'],
+    ],
+    [
+      'CRLF line ends, and a last event without its blank line',
+      `data: ${piece('Windows')}\r\n\r\ndata: ${piece(' lines')}\r\n\r\ndata: ${stop}`,
+      ['agent: Windows lines', 'user:Go'],
+    ],
+  ])('%s', async (_name, body, expected) => {
+    server.reply({ body, contentType: 'text/event-stream' });
+    const { store, settled } = storeFor();
+    void store.sendMessage('Go');
+    expect(shape((await settled()).messages)).toEqual(expected);
+  });
+});
+
 describe('a reply that fails', () => {
   it.each<[string, ScriptedReply, string[]]>([
     [
@@ -203,7 +247,11 @@ describe('a reply that fails', () => {
       body: JSON.stringify({ error: { message: 'Missing bearer authentication' } }),
     });
     overrideBuildSettings({ VITE_CHAT_BASE_URL: server.url });
-    const store = new ChatStore(new AiChatSettings('', '', OpenAiModel.gpt35Turbo), ChatRoom.empty());
+    const store = new ChatStore(
+      new AiChatSettings('', '', OpenAiModel.gpt35Turbo),
+      ChatRoom.empty(),
+      savesOf(),
+    );
     const next = server.requests.length + 1;
     void store.sendMessage('Go');
     const request = await server.waitForRequest(next);
@@ -248,10 +296,12 @@ describe('stopping', () => {
 
   it('closing the store (another room, leaving the page) aborts before the first piece', async () => {
     server.reply({ delayMs: 50, pieces: ['never'] });
-    const { store, states } = storeFor();
+    const { store, states, saves } = storeFor();
     void store.sendMessage('Go');
     const request = await server.waitForRequest();
     const kept = store.close();
+    // Saved by the store itself: the room comes back as it was cut off.
+    expect(saves.at(-1)).toEqual({ id: 'room-1', messages: kept });
     await request.closed;
     expect(request.aborted).toBe(true);
     // The cut-off room keeps the message, not the typing indicator nothing would end.

@@ -49,9 +49,15 @@ export function noticeForError(error: unknown): string {
   return String(error);
 }
 
+/** Where a room's messages are saved: the rooms store of the page. */
+export interface RoomSaver {
+  updateRoom(id: string, messages: readonly ChatMessage[]): Promise<void>;
+}
+
 /**
  * The conversation of one room: the user's message, the streamed reply that
- * grows piece by piece, and the notices that end it on errors.
+ * grows piece by piece, and the notices that end it on errors. Every new
+ * message list is saved, also those that no frame shows.
  */
 export class ChatStore extends Store<ChatState> {
   readonly client: ChatClient;
@@ -61,6 +67,7 @@ export class ChatStore extends Store<ChatState> {
   constructor(
     readonly settings: AiChatSettings,
     room: ChatRoom,
+    private readonly saver: RoomSaver,
   ) {
     super({ messages: room.messages, generating: false, notice: undefined, roomId: room.id });
     this.client = new ChatClient(settings);
@@ -102,10 +109,11 @@ export class ChatStore extends Store<ChatState> {
   }
 
   /**
-   * The room is no longer shown: its reply request ends with it, and nothing
-   * more is emitted. Answers the messages to keep when a reply was cut off
-   * (the typing indicator taken out, the text received so far kept), so the
-   * room does not come back with dots that nothing will ever end.
+   * The room is no longer shown (another room, Back, the page unloading):
+   * its reply request ends with it, and nothing more is emitted. A reply cut
+   * off is saved as far as it came, with no notice and without the typing
+   * indicator, so the room does not come back with dots that nothing will
+   * ever end; answers those messages.
    */
   close(): readonly ChatMessage[] | undefined {
     const cutOff = this.state.generating ? this.state.messages.filter((m) => m.type !== 'custom') : undefined;
@@ -117,7 +125,10 @@ export class ChatStore extends Store<ChatState> {
   }
 
   protected override emit(next: ChatState): void {
-    if (!this.closed) super.emit(next);
+    if (this.closed) return;
+    const changed = next.messages !== this.state.messages;
+    super.emit(next);
+    if (changed) void this.saver.updateRoom(next.roomId, next.messages);
   }
 
   private onCompletionChunk(chunk: CompletionChunk): void {

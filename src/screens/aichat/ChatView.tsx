@@ -3,29 +3,23 @@ import { IconGlyph } from '../../app/model/icon';
 import { Glyph } from '../../app/theme/Glyph';
 import { useStore } from '../../app/state/store';
 import { dotsIndicatorType, type ChatMessage } from './chatMessages';
-import type { ChatState, ChatStore } from './ChatStore';
+import type { ChatStore } from './ChatStore';
 import type { GateView } from './adGate';
-import { useStoreListener } from './storeHooks';
 
 const sendGlyph = new IconGlyph(0xf1d8, 'FontAwesome5_Solid');
 
 /**
  * The chat of one room: its messages newest at the bottom, the input, and
- * the stop strip while a reply is generated. Every new message list is
- * handed to `onPersist`.
+ * the stop strip while a reply is generated.
  */
 export function ChatView({
   store,
   onSend,
-  onPersist,
-  shouldPersist = (previous, next) => previous.messages !== next.messages,
   onInputTap,
   onAreaTap,
 }: {
   store: ChatStore;
   onSend: (view: GateView, text: string) => void;
-  onPersist: (state: ChatState) => Promise<void>;
-  shouldPersist?: (previous: ChatState, next: ChatState) => boolean;
   onInputTap: () => void;
   onAreaTap: () => void;
 }) {
@@ -38,11 +32,6 @@ export function ChatView({
       shown.current = false;
     };
   }, []);
-
-  // Every state is persisted, also those that no frame shows.
-  useStoreListener(store, (previous, next) => {
-    if (shouldPersist(previous, next)) void onPersist(next);
-  });
 
   const view: GateView = {
     isShown: () => shown.current,
@@ -79,8 +68,8 @@ export function ChatView({
               </button>
             ) : null}
           </div>
-          {state.messages.map((message) => (
-            <MessageRow key={message.id} message={message} />
+          {rowKeys(state.messages).map((key, at) => (
+            <MessageRow key={key} message={state.messages[at]!} />
           ))}
         </div>
       )}
@@ -104,6 +93,23 @@ export function ChatView({
       </div>
     </div>
   );
+}
+
+/**
+ * One key per row. A stored room may hold messages that share an id, and rows
+ * with one key are duplicated or lost as the list changes; a repeated id gets
+ * its count as a suffix, counted from the oldest so keys stay as replies come.
+ */
+export function rowKeys(messages: readonly ChatMessage[]): string[] {
+  const seen = new Map<string, number>();
+  const keys: string[] = [];
+  for (let at = messages.length - 1; at >= 0; at--) {
+    const id = messages[at]!.id;
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    keys.push(count === 0 ? id : `${id}#${count}`);
+  }
+  return keys.reverse();
 }
 
 /** One message; rows of unchanged messages are not drawn again while the reply grows. */

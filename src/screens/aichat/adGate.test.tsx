@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AiChatAdGate } from '../../app/model/activity';
-import { Preferences, type KeyValueStorage } from '../../platform/preferences';
+import { Preferences } from '../../platform/preferences';
+import { MemoryStorage } from '../../test/memoryStorage';
 import {
   sendWithAdGate,
   videoUnavailableText,
@@ -13,15 +14,6 @@ import { MessageCounter } from './MessageCounter';
 import type { OpenOverlay } from './overlays';
 
 const key = '/chatgpt_1_x_msg_sent';
-
-function memoryStorage(): KeyValueStorage {
-  const values = new Map<string, string>();
-  return {
-    getItem: (k) => values.get(k) ?? null,
-    setItem: (k, v) => void values.set(k, v),
-    removeItem: (k) => void values.delete(k),
-  };
-}
 
 /** Dialogs drawn on their own, answering what they are closed with. */
 const openOverlay: OpenOverlay = (build) =>
@@ -66,7 +58,7 @@ const count = () => preferences.getInt(key) ?? 0;
 const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
 
 beforeEach(async () => {
-  preferences = new Preferences(memoryStorage());
+  preferences = new Preferences(new MemoryStorage());
   sent = [];
   cleared = 0;
   shown = true;

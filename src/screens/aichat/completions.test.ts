@@ -79,4 +79,15 @@ describe('the completion request', () => {
       '{"model":"gpt-3.5-turbo","stream":true,"messages":[{"role":"user","content":"hello"},{"role":"assistant","content":" Hi"}],"max_tokens":1844}',
     );
   });
+
+  it('carries the key of its own client, also once another client has been made', () => {
+    const first = new ChatClient(new AiChatSettings('sk-first', '', OpenAiModel.gpt35Turbo));
+    const second = new ChatClient(new AiChatSettings('sk-second', '', OpenAiModel.gpt35Turbo));
+    expect(first.openCompletionStream([userText('hi')]).request.headers['Authorization']).toBe(
+      'Bearer sk-first',
+    );
+    expect(second.openCompletionStream([userText('hi')]).request.headers['Authorization']).toBe(
+      'Bearer sk-second',
+    );
+  });
 });

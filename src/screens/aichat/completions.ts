@@ -1,3 +1,4 @@
+import { createParser, type EventSourceMessage } from 'eventsource-parser';
 import { buildSetting } from '../../app/buildSettings';
 import type { AiChatSettings } from '../../app/model/activity';
 import { developerLog } from '../../platform/developerLog';
@@ -56,9 +57,6 @@ export interface CompletionRequest {
   readonly body: string;
 }
 
-/** The process-wide client state: one key for every request, as the service's clients keep it. */
-const client = { apiKey: '' };
-
 /** The service's base address, a build setting so a local service can stand in for it. */
 export function chatBaseUrl(): string {
   return (buildSetting('VITE_CHAT_BASE_URL') || defaultChatBaseUrl).replace(/\/+$/, '');
@@ -71,7 +69,7 @@ export function buildCompletionRequest(
   return {
     url: `${chatBaseUrl()}/v1/chat/completions`,
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${client.apiKey}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${settings.apiKey}` },
     body: JSON.stringify({
       model: settings.model.modelName,
       stream: true,
@@ -191,25 +189,24 @@ async function run(
     return;
   }
   const decoder = new TextDecoder();
-  let pending = '';
   // Lines that are not events: an error object sent in place of the stream.
   const other: string[] = [];
   let finished = false;
-
-  const line = (raw: string): void => {
-    const text = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
-    if (text.startsWith('data:')) {
-      const payload = text.slice(text.startsWith('data: ') ? 6 : 5);
-      if (payload.trim() === '[DONE]') {
+  const parser = createParser({
+    onEvent: (event: EventSourceMessage) => {
+      if (finished || !live()) return;
+      if (event.data.trim() === '[DONE]') {
         finished = true;
         return;
       }
-      const chunk = chunkFrom(payload, response.status);
-      if (live()) listener.onChunk(chunk);
-    } else if (text.trim() !== '' && !text.startsWith(':')) {
-      other.push(text);
-    }
-  };
+      listener.onChunk(chunkFrom(event.data, response.status));
+    },
+    onError: (error) => {
+      if (error.type === 'unknown-field' && error.line !== undefined && error.line.trim() !== '') {
+        other.push(error.line);
+      }
+    },
+  });
 
   try {
     while (!finished) {
@@ -222,18 +219,11 @@ async function run(
       }
       if (!live()) return;
       if (read.done) {
-        pending += decoder.decode();
-        if (pending !== '') line(pending);
+        // A last line or event without its line end still counts.
+        parser.feed(`${decoder.decode()}\n\n`);
         break;
       }
-      pending += decoder.decode(read.value, { stream: true });
-      // A read can end inside a line: keep the rest for the next one.
-      const lines = pending.split('\n');
-      pending = lines.pop() ?? '';
-      for (const each of lines) {
-        line(each);
-        if (finished || !live()) break;
-      }
+      parser.feed(decoder.decode(read.value, { stream: true }));
     }
   } catch (error) {
     if (live()) listener.onError(error);
@@ -262,21 +252,19 @@ export class CompletionStream {
 
 /** The service's secret keys begin with two letters and a hyphen. */
 const keyPrefix = 'sk-';
-let loggedKeyState: string | undefined;
 
-/** The chat-completions client of one room: installs the activity's key, then opens reply streams. */
+/** The chat-completions client of one room: holds the activity's key and opens reply streams. */
 export class ChatClient {
   constructor(readonly settings: AiChatSettings) {
-    client.apiKey = settings.apiKey;
-    // Say once what kind of key is installed, never the key.
-    const state =
+    // Say what kind of key the client holds, never the key.
+    developerLog(
       settings.apiKey === ''
         ? 'The chat API key is not set (VITE_CHAT_API_KEY); the service will refuse the requests'
         : settings.apiKey.startsWith(keyPrefix)
           ? 'The chat API key is installed'
-          : 'The chat API key does not begin with the service key prefix';
-    if (state !== loggedKeyState) developerLog(state, 'aichat');
-    loggedKeyState = state;
+          : 'The chat API key does not begin with the service key prefix',
+      'aichat',
+    );
   }
 
   openCompletionStream(messages: readonly ChatMessage[]): CompletionStream {

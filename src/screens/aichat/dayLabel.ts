@@ -6,10 +6,14 @@ function ago(count: number, one: string, many: string): string {
   return `${count === 1 ? one : `${count} ${many}`} ago`;
 }
 
-/** Whole days from the start of the room's local calendar day to now, as the history labels them. */
+/** The local calendar day as a count of days; a clock change does not make a day shorter here. */
+function calendarDay(time: Date): number {
+  return Math.round(Date.UTC(time.getFullYear(), time.getMonth(), time.getDate()) / dayMs);
+}
+
+/** Calendar days in the user's time zone from the room's day to today, as the history labels them. */
 export function dayLabel(updatedAt: Date, now: Date = new Date()): string {
-  const day = new Date(updatedAt.getFullYear(), updatedAt.getMonth(), updatedAt.getDate());
-  const d = Math.trunc((now.getTime() - day.getTime()) / dayMs);
+  const d = calendarDay(now) - calendarDay(updatedAt);
   // A room stamped later than now (the clock was set back) counts as today's.
   if (d <= 0) return 'Today';
   if (d === 1) return 'Yesterday';

@@ -1,8 +1,8 @@
 import type { AppBarAction } from '../../app/model/appBarAction';
 import { useStore, type Store } from '../../app/state/store';
 import { PageAppBar, type LeadingButton } from '../../navigation/PageAppBar';
-import { SearchBar } from '../search/SearchBar';
-import type { SearchBarStore } from '../search/SearchBarStore';
+import { SearchBar } from '../../navigation/search/SearchBar';
+import type { SearchBarStore } from '../../navigation/search/SearchBarStore';
 
 export const headerHeight = 56;
 const defaultElevation = 4;

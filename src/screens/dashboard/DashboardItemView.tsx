@@ -12,7 +12,7 @@ import { textStyleCss } from '../../app/theme/themeCss';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { NativeAdTile } from '../../services/ads/NativeAdTile';
-import { openExternalUrlLogged } from '../webview/openExternalUrl';
+import { openExternalUrlLogged } from '../../platform/openExternalUrl';
 
 /** The cover image of a tile, or none: centred, not repeated, covering the card. */
 export function decorationImageFor(image: string | undefined): CSSProperties {

@@ -15,8 +15,8 @@ import {
 } from '../../navigation/ActivityScaffold';
 import { NavigationDrawer } from '../../navigation/NavigationDrawer';
 import { usePageRoute } from '../../navigation/NavigatorView';
-import { SearchResultsView } from '../../screens/search/SearchResultsView';
-import { usePageSearch } from '../../screens/search/usePageSearch';
+import { SearchResultsView } from '../../navigation/search/SearchResultsView';
+import { usePageSearch } from '../../navigation/search/usePageSearch';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeaderBar, headerHeight } from './DashboardHeaderBar';
 import { useShareAction } from './ShareAction';

@@ -12,7 +12,7 @@ import { useBackGuard, usePageRoute } from '../../navigation/NavigatorView';
 import type { StackNavigator } from '../../navigation/stackNavigator';
 import { developerLog } from '../../platform/developerLog';
 import { handleLinkSafely } from './linkDecision';
-import { openExternalUrlLogged } from './openExternalUrl';
+import { openExternalUrlLogged } from '../../platform/openExternalUrl';
 import { WebViewController, errorPageAsset, errorPageName } from './WebViewController';
 import { WebViewPageStore } from './WebViewPageStore';
 

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../app/model/activity';
 import { findButtonByRoute, type DashboardButtonConfig } from '../../app/model/buttons';
-import { NavigatorService, type BuildContext, type RouteNavigator } from '../../navigation/NavigatorService';
+import type { BuildContext, RouteNavigator } from '../../navigation/NavigatorService';
 import { developerLog } from '../../platform/developerLog';
 import { browserPush, type PushSdk } from '../../platform/push';
 import { urlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
@@ -31,7 +31,7 @@ const appSchemes = ['quibrelV3://', 'quibrelv3://'];
 export function setUpPushNotifications(
   navigatorKey: PushNavigatorKey,
   buttons: readonly DashboardButtonConfig[],
-  deps: Partial<PushDeps> & Pick<PushDeps, 'pushAppId'>,
+  deps: Partial<PushDeps> & Pick<PushDeps, 'pushAppId' | 'navigateTo'>,
 ): void {
   const all = withDefaults(deps);
   if (all.pushAppId === '') all.log('Push notifications are off: VITE_PUSH_APP_ID is not set');
@@ -52,12 +52,10 @@ export function setUpPushNotifications(
   );
 }
 
-function withDefaults(deps: Partial<PushDeps> & Pick<PushDeps, 'pushAppId'>): PushDeps {
+function withDefaults(deps: Partial<PushDeps> & Pick<PushDeps, 'pushAppId' | 'navigateTo'>): PushDeps {
   return {
     sdk: browserPush,
     launcher: urlLauncher,
-    navigateTo: (context, activity, navigator) =>
-      NavigatorService.instance.navigateTo(context, activity, navigator),
     log: (message) => developerLog(message, 'push'),
     ...deps,
   };

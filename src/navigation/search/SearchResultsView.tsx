@@ -2,8 +2,8 @@ import { useState } from 'react';
 import type { ActivityConfig } from '../../app/model/activity';
 import { useAppConfig } from '../../app/providers';
 import { useStore } from '../../app/state/store';
-import { NavigatorService } from '../../navigation/NavigatorService';
-import { useNavigator } from '../../navigation/NavigatorView';
+import { NavigatorService } from '../NavigatorService';
+import { useNavigator } from '../NavigatorView';
 import { resultTitle } from './searchIndex';
 import type { SearchState, SearchStore } from './SearchStore';
 

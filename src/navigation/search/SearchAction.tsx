@@ -1,6 +1,6 @@
 import type { AppBarAction } from '../../app/model/appBarAction';
 import { IconGlyph } from '../../app/model/icon';
-import { iconButtonAction } from '../../navigation/AppBarActions';
+import { iconButtonAction } from '../AppBarActions';
 import type { SearchBarStore } from './SearchBarStore';
 
 const searchGlyph = new IconGlyph(0xe567, 'MaterialIcons');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearDeveloperLog, developerLogEntries } from '../../platform/developerLog';
-import { browserUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
+import { clearDeveloperLog, developerLogEntries } from './developerLog';
+import { browserUrlLauncher, setUrlLauncher } from './urlLauncher';
 import { openExternalUrl, openExternalUrlLogged } from './openExternalUrl';
 
 afterEach(() => setUrlLauncher(browserUrlLauncher));

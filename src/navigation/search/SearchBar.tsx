@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IconGlyph } from '../../app/model/icon';
 import { useStore } from '../../app/state/store';
 import { Glyph } from '../../app/theme/Glyph';
-import { usePageRoute } from '../../navigation/NavigatorView';
+import { usePageRoute } from '../NavigatorView';
 import type { SearchBarStore } from './SearchBarStore';
 
 const backGlyph = new IconGlyph(0xe093, 'MaterialIcons');

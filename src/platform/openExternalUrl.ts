@@ -1,5 +1,5 @@
-import { developerLog } from '../../platform/developerLog';
-import { urlLauncher } from '../../platform/urlLauncher';
+import { developerLog } from './developerLog';
+import { urlLauncher } from './urlLauncher';
 
 /** Opens an address outside the app; fails with "Could not launch " and the address when nothing can. */
 export async function openExternalUrl(url: string): Promise<void> {

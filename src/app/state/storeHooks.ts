@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Store } from '../../app/state/store';
+import type { Store } from './store';
 
 /**
  * The store's state as last built: a new state is taken only when `rebuild`

@@ -9,11 +9,16 @@ const source = { buttons };
 const page = buttons.map((b) => b.target).find((t) => t instanceof WebViewActivityConfig)!;
 
 function controlled() {
-  const pending = new Map<string, (results: SearchResult[]) => void>();
-  const search: SearchFunction = (_source, query) => new Promise((resolve) => pending.set(query, resolve));
+  const pending = new Map<
+    string,
+    { resolve: (results: SearchResult[]) => void; reject: (e: Error) => void }
+  >();
+  const search: SearchFunction = (_source, query) =>
+    new Promise((resolve, reject) => pending.set(query, { resolve, reject }));
   return {
     store: new SearchStore(search),
-    answer: (query: string) => pending.get(query)!([new SearchResult(page)]),
+    answer: (query: string) => pending.get(query)!.resolve([new SearchResult(page)]),
+    fail: (query: string) => pending.get(query)!.reject(new Error('broken')),
   };
 }
 
@@ -27,29 +32,40 @@ describe('the search store', () => {
   });
 
   it.each([
-    ['a text ending in a blank changes nothing', 'Wav ', 'SearchResults'],
-    ['a single blank is searched', ' ', 'SearchResults'],
-    ['the empty text returns to idle', '', 'SearchIdle'],
-  ])('%s', async (_name, query, kind) => {
-    const store = new SearchStore();
+    ['a text ending in a blank changes nothing', 'Wav ', ['Waves'], 'SearchResults'],
+    ['a single blank is searched', ' ', ['Waves', ' '], 'SearchResults'],
+    ['the empty text returns to idle', '', ['Waves'], 'SearchIdle'],
+  ])('%s', async (_name, query, searched, kind) => {
+    const queries: string[] = [];
+    const store = new SearchStore(async (_source, text) => {
+      queries.push(text);
+      return [new SearchResult(page)];
+    });
     await store.runSearch('Waves', source);
     const before = store.state;
     await store.runSearch(query, source);
+    expect(queries).toEqual(searched);
     expect(store.state.kind).toBe(kind);
-    if (query === 'Wav ') expect(store.state).toBe(before);
+    // Only a search that ran brings a new state with its own answer.
+    if (kind === 'SearchResults') expect(store.state === before).toBe(searched.length === 1);
   });
 
-  it('keeps the newest search’s answer when an earlier one answers late', async () => {
-    const { store, answer } = controlled();
-    const first = store.runSearch('Wa', source);
-    const second = store.runSearch('Waves', source);
-    answer('Waves');
-    await second;
-    const newest = store.state;
-    answer('Wa');
-    await first;
-    expect(store.state).toBe(newest);
-  });
+  it.each(['answers', 'fails'] as const)(
+    'keeps the newest search’s answer when an earlier one %s late',
+    async (ending) => {
+      const search = controlled();
+      const first = search.store.runSearch('Wa', source);
+      const second = search.store.runSearch('Waves', source);
+      search.answer('Waves');
+      await second;
+      const newest = search.store.state;
+      expect(newest.kind).toBe('SearchResults');
+      if (ending === 'answers') search.answer('Wa');
+      else search.fail('Wa');
+      await first;
+      expect(search.store.state).toBe(newest);
+    },
+  );
 
   it('stays idle when a search answers after the bar was closed', async () => {
     const { store, answer } = controlled();
