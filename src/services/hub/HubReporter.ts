@@ -1,4 +1,5 @@
 import type { HubSettings } from '../../app/model/settings';
+import type { InterstitialManager } from '../ads/InterstitialManager';
 import type { RewardedManager } from '../ads/RewardedManager';
 
 /** The builder hub's reporter; created by the ads start-up before the UI starts. */
@@ -14,13 +15,24 @@ export class HubReporter {
     return HubReporter.current !== undefined;
   }
 
-  static create(settings: HubSettings, rewardedManager: RewardedManager): HubReporter {
-    HubReporter.current ??= new HubReporter(settings, rewardedManager);
+  static create(
+    interstitialManager: InterstitialManager,
+    settings: HubSettings,
+    rewardedManager: RewardedManager,
+  ): HubReporter {
+    HubReporter.current ??= new HubReporter(interstitialManager, settings, rewardedManager);
     return HubReporter.current;
   }
 
   private constructor(
+    readonly interstitialManager: InterstitialManager,
     readonly settings: HubSettings,
     readonly rewardedManager: RewardedManager,
   ) {}
+
+  hubAllowsNetwork(_networkName: string): boolean {
+    return true;
+  }
+
+  async reportHubEvent(_networkName: string): Promise<void> {}
 }
