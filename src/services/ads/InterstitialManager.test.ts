@@ -40,7 +40,11 @@ let fake: FakeAdPlatform;
 let closedNetworks: Set<string>;
 let hubEvents: string[];
 let manager: InterstitialManager;
-let units: Record<Network, InterstitialAdUnit>;
+let units: {
+  admob: AdMobInterstitialUnit;
+  facebook: FacebookInterstitialUnit;
+  unity: UnityInterstitialUnit;
+};
 
 beforeEach(() => {
   vi.useFakeTimers({ now: start });
@@ -73,7 +77,7 @@ afterEach(() => {
 function makeReady(network: Network): void {
   const unit = units[network];
   unit.loaded = true;
-  if (unit instanceof AdMobInterstitialUnit) unit.ad = new FakeFullScreenAd().self;
+  if (unit instanceof AdMobInterstitialUnit) unit.ad = new FakeFullScreenAd<object>().self;
 }
 
 const shownNetworks = () =>

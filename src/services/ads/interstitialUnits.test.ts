@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import {
   AdMobInterstitialUnit,
   FacebookInterstitialUnit,
@@ -15,15 +15,18 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 
 let fake: FakeAdPlatform;
 let owner: {
-  runPendingAction: ReturnType<typeof vi.fn>;
-  reportInterstitialImpression: ReturnType<typeof vi.fn>;
+  runPendingAction: Mock<() => void>;
+  reportInterstitialImpression: Mock<(unit: InterstitialAdUnit) => void>;
 };
 
 beforeEach(() => {
   vi.useFakeTimers({ now: start });
   fake = createFakeAdPlatform();
   setAdPlatform(fake.platform);
-  owner = { runPendingAction: vi.fn(), reportInterstitialImpression: vi.fn() };
+  owner = {
+    runPendingAction: vi.fn<() => void>(),
+    reportInterstitialImpression: vi.fn<(unit: InterstitialAdUnit) => void>(),
+  };
   clearDeveloperLog();
 });
 
@@ -58,11 +61,11 @@ describe('back-off after a failed load', () => {
     expect(isReady(unit)).toBe(false);
     await flush();
     fail();
-    expect([unit.loading, unit.loaded, (unit as { lastFailureAt: number }).lastFailureAt]).toEqual([
-      false,
-      false,
-      start,
-    ]);
+    expect([
+      unit.loading,
+      unit.loaded,
+      (unit as AdMobInterstitialUnit | FacebookInterstitialUnit).lastFailureAt,
+    ]).toEqual([false, false, start]);
     vi.advanceTimersByTime(29999);
     expect(isReady(unit)).toBe(false);
     expect(loadsOf(request)).toBe(1);
