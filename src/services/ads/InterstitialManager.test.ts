@@ -4,7 +4,6 @@ import {
   AdMobInterstitialUnit,
   FacebookInterstitialUnit,
   UnityInterstitialUnit,
-  type InterstitialAdUnit,
 } from '../../app/model/adUnits';
 import { SearchType } from '../../app/model/enums';
 import { IconGlyph } from '../../app/model/icon';

@@ -20,7 +20,7 @@ import { ConsentManager } from './ConsentManager';
 import { InterstitialManager } from './InterstitialManager';
 import { NativeAdRegistry } from './NativeAdRegistry';
 import { startAds, type StartAdsDeps } from './startAds';
-import { RewardedManager } from './RewardedManager';
+import type { RewardedManager } from './RewardedManager';
 
 type Lists = Pick<AppConfig, 'nativeUnits' | 'bannerUnits' | 'interstitialUnits' | 'rewardedUnits'>;
 
