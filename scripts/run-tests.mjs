@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium } from './find-chromium.mjs';
+import { buildForTests } from './test-builds.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'app-tests-'));
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -46,10 +47,8 @@ try {
 }
 
 if (chromiumPath) {
-  status |= run(['vite', 'build', '--logLevel', 'warn']);
-  status |= run(['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-fixture'], {
-    APP_CATALOGUE: 'fixture',
-  });
+  status |= buildForTests('dist');
+  status |= buildForTests('dist-fixture', { APP_CATALOGUE: 'fixture' });
   const e2eReport = join(work, 'e2e.json');
   status |= run(
     [

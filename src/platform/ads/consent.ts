@@ -2,6 +2,7 @@
  * Our layer over the AdMob consent SDK, on the simulated network: the status
  * is kept in local storage, the form is the simulated consent dialog.
  */
+import { developerLog } from '../developerLog';
 import { presentConsentDialog } from './simulatedNetwork';
 import { adScript } from './testScript';
 
@@ -93,6 +94,8 @@ export const simulatedConsent: ConsentSdk = {
     );
   },
   async getConsentStatus() {
-    return adScript().consentStatus ?? readStored()?.status ?? 'required';
+    const status = adScript().consentStatus ?? readStored()?.status ?? 'required';
+    developerLog(`Consent status: ${status}`, 'ads');
+    return status;
   },
 };

@@ -75,6 +75,7 @@ export async function requestAd(
   }
   if (script.fill?.[network] === false) return { code: 'NO_FILL', message: 'No fill' };
   serial += 1;
+  developerLog(`Test ad loaded: ${network} ${format}`, 'ads');
   return new SimulatedAd(network, format, serial);
 }
 

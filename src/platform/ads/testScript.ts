@@ -2,7 +2,8 @@
  * What the browser tests may script of the simulated ad network. The script
  * is read from `window.__adScript` only in builds made with VITE_TEST_HOOKS=1;
  * in every other build `adScript()` folds to an empty script and the global is
- * never read.
+ * never read. A test build without a script stays quiet (no fill, no consent
+ * form), so browser tests of other screens never meet an ad.
  */
 import type { ConsentStatus } from './consent';
 
@@ -34,9 +35,14 @@ export function scriptAdsForTest(script: AdScript | undefined): void {
   unitTestScript = script;
 }
 
+const quiet: AdScript = {
+  fill: { admob: false, facebook: false, unity: false },
+  consentStatus: 'notRequired',
+};
+
 export function adScript(): AdScript {
   if (unitTestScript) return unitTestScript;
   if (!hooksBuilt) return {};
   const script = (globalThis as { __adScript?: unknown }).__adScript;
-  return typeof script === 'object' && script !== null ? (script as AdScript) : {};
+  return typeof script === 'object' && script !== null ? (script as AdScript) : quiet;
 }
