@@ -18,10 +18,14 @@ export const testBuildEnv = {
 
 export function buildForTests(outDir, extraEnv = {}) {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-  const result = spawnSync(npx, ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
-    stdio: 'inherit',
-    env: { ...process.env, ...testBuildEnv, ...extraEnv },
-  });
+  const result = spawnSync(
+    npx,
+    ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', outDir],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...testBuildEnv, ...extraEnv },
+    },
+  );
   return result.status ?? 1;
 }
 
