@@ -6,6 +6,7 @@ import type { AdPlatform } from '../platform/ads';
 import type {
   AdMobInterstitialAd,
   AdMobRewardedAd,
+  AdMobViewAd,
   FullScreenContentCallback,
   LoadCallbacks,
 } from '../platform/ads/admob';
@@ -46,6 +47,17 @@ interface UnityLoad {
   readonly fail: (placementId: string, error: string, message: string) => void;
 }
 
+/** A banner or native ad that never answers; the view tests drive the simulated network instead. */
+function inertViewAd(): AdMobViewAd {
+  return {
+    responseInfo: null,
+    load: () => undefined,
+    attach: () => undefined,
+    dispose: () => undefined,
+    toString: () => 'FakeAd',
+  };
+}
+
 export function createFakeAdPlatform() {
   const requests: string[] = [];
   const admobLoads: LoadCallbacks<AdMobInterstitialAd>[] = [];
@@ -72,6 +84,14 @@ export function createFakeAdPlatform() {
       loadRewarded(adUnitId, _request, callbacks) {
         requests.push(`rewarded load ${adUnitId}`);
         rewardedLoads.push(callbacks);
+      },
+      createBanner({ adUnitId }) {
+        requests.push(`admob banner ${adUnitId}`);
+        return inertViewAd();
+      },
+      createNativeAd({ adUnitId }) {
+        requests.push(`admob native ${adUnitId}`);
+        return inertViewAd();
       },
     },
     consent: {
@@ -100,6 +120,10 @@ export function createFakeAdPlatform() {
       },
     },
     facebook: {
+      createBanner({ placementId }) {
+        requests.push(`facebook banner ${placementId}`);
+        return { attach: () => undefined, dispose: () => undefined };
+      },
       async loadInterstitialAd(placementId, listener) {
         requests.push(`facebook load ${placementId}`);
         if (!state.facebookAcceptsLoads) return false;
@@ -112,6 +136,10 @@ export function createFakeAdPlatform() {
       },
     },
     unity: {
+      createBanner({ placementId }) {
+        requests.push(`unity banner ${placementId}`);
+        return { attach: () => undefined, dispose: () => undefined };
+      },
       init(options) {
         requests.push(`unity init ${options.gameId} ${options.testMode} ${options.testLabMode}`);
       },

@@ -2,7 +2,17 @@
  * Our layer over the AdMob SDK: the operations the app calls, answered by the
  * simulated network.
  */
-import { isLoadFailure, presentFullScreen, requestAd, wait, type SimulatedAd } from './simulatedNetwork';
+import {
+  drawBanner,
+  isLoadFailure,
+  presentFullScreen,
+  requestAd,
+  testNativeContent,
+  wait,
+  type LoadFailure,
+  type NativeAdContent,
+  type SimulatedAd,
+} from './simulatedNetwork';
 import { adScript } from './testScript';
 
 /** A default ad request: no targeting. */
@@ -53,10 +63,65 @@ export interface InitializationStatus {
   readonly adapterStatuses: ReadonlyMap<string, AdapterStatus>;
 }
 
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** An ad shown in the page: loaded, then drawn into a host element, disposed when it goes. */
+export interface AdMobViewAd {
+  readonly responseInfo: ResponseInfo | null;
+  load(): void;
+  /** Draws the loaded ad into the host (the SDK's ad display element). */
+  attach(host: HTMLElement): void;
+  dispose(): void;
+  toString(): string;
+}
+
+export interface BannerAdListener {
+  onAdLoaded?(ad: AdMobViewAd): void;
+  onAdFailedToLoad?(ad: AdMobViewAd, error: AdError): void;
+  onAdImpression?(ad: AdMobViewAd): void;
+}
+
+export interface BannerAdOptions {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  readonly request: AdRequest;
+  readonly listener: BannerAdListener;
+}
+
+export interface NativeAdListener {
+  onAdLoaded?(ad: AdMobViewAd): void;
+  onAdFailedToLoad?(ad: AdMobViewAd, error: AdError): void;
+}
+
+/** Text styles and colours the app hands to its native ad factory. */
+export type NativeCustomOptions = Readonly<Record<string, Readonly<Record<string, string | number>>>>;
+
+export interface NativeAdOptions {
+  readonly adUnitId: string;
+  readonly factoryId: string;
+  readonly request: AdRequest;
+  readonly listener: NativeAdListener;
+  readonly customOptions: NativeCustomOptions;
+}
+
+/** The platform side of a native ad: lays the ad's content out with the app's options. */
+export type NativeAdFactory = (content: NativeAdContent, options: NativeCustomOptions) => HTMLElement;
+
+const nativeAdFactories = new Map<string, NativeAdFactory>();
+
+export function registerNativeAdFactory(factoryId: string, factory: NativeAdFactory): void {
+  nativeAdFactories.set(factoryId, factory);
+}
+
 export interface AdMobSdk {
   initialize(): Promise<InitializationStatus>;
   loadInterstitial(adUnitId: string, request: AdRequest, callbacks: LoadCallbacks<AdMobInterstitialAd>): void;
   loadRewarded(adUnitId: string, request: AdRequest, callbacks: LoadCallbacks<AdMobRewardedAd>): void;
+  createBanner(options: BannerAdOptions): AdMobViewAd;
+  createNativeAd(options: NativeAdOptions): AdMobViewAd;
 }
 
 const adapterName = 'SimulatedAdapter';
@@ -103,7 +168,88 @@ class SimulatedRewarded extends SimulatedFullScreenAd<AdMobRewardedAd> implement
   }
 }
 
+/** A banner or native ad of the simulated network; every callback stops once it is disposed. */
+class SimulatedViewAd implements AdMobViewAd {
+  readonly responseInfo: ResponseInfo = { mediationAdapterClassName: adapterName };
+  private ad: SimulatedAd | undefined;
+  private disposed = false;
+  private attached = false;
+
+  constructor(
+    private readonly format: 'banner' | 'native',
+    private readonly adUnitId: string,
+    private readonly onLoaded: (ad: AdMobViewAd) => void,
+    private readonly onFailed: (ad: AdMobViewAd, error: AdError) => void,
+    private readonly draw: (ad: SimulatedAd, host: HTMLElement) => void,
+    private readonly onImpression?: (ad: AdMobViewAd) => void,
+    private readonly refusal?: LoadFailure,
+  ) {}
+
+  load(): void {
+    const answering = this.refusal
+      ? Promise.resolve(this.refusal)
+      : requestAd('admob', this.format, this.adUnitId);
+    void answering.then((answer) => {
+      if (this.disposed) return;
+      if (isLoadFailure(answer)) {
+        this.onFailed(this, answer);
+      } else {
+        this.ad = answer;
+        this.onLoaded(this);
+      }
+    });
+  }
+
+  attach(host: HTMLElement): void {
+    if (this.disposed || !this.ad) return;
+    this.draw(this.ad, host);
+    if (this.attached) return;
+    this.attached = true;
+    requestAnimationFrame(() => {
+      if (!this.disposed) this.onImpression?.(this);
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  toString(): string {
+    return this.ad?.toString() ?? `TestAd(admob ${this.format}, not loaded)`;
+  }
+}
+
+const noFactory = (factoryId: string): LoadFailure => ({
+  code: 'NO_FACTORY',
+  message: `No native ad factory is registered as ${factoryId}`,
+});
+
 export const simulatedAdMob: AdMobSdk = {
+  createBanner({ adUnitId, listener }) {
+    return new SimulatedViewAd(
+      'banner',
+      adUnitId,
+      (ad) => listener.onAdLoaded?.(ad),
+      (ad, error) => listener.onAdFailedToLoad?.(ad, error),
+      (ad, host) => drawBanner(ad, host, () => undefined),
+      (ad) => listener.onAdImpression?.(ad),
+    );
+  },
+  createNativeAd({ adUnitId, factoryId, listener, customOptions }) {
+    const factory = nativeAdFactories.get(factoryId);
+    const ad = new SimulatedViewAd(
+      'native',
+      adUnitId,
+      (loaded) => listener.onAdLoaded?.(loaded),
+      (failed, error) => listener.onAdFailedToLoad?.(failed, error),
+      (_ad, host) => {
+        if (factory) host.replaceChildren(factory(testNativeContent, customOptions));
+      },
+      undefined,
+      factory ? undefined : noFactory(factoryId),
+    );
+    return ad;
+  },
   async initialize() {
     await wait(adScript().initDelayMs ?? 0);
     return { adapterStatuses: new Map([[adapterName, { description: 'Ready: fills test ads' }]]) };

@@ -185,3 +185,33 @@ export function presentConsentDialog(onAnswer: (consented: boolean) => void): vo
   dialog.append(testAdLabel(), text, yes, no);
   document.body.append(dialog);
 }
+
+/** A 320 x 50 test banner in the host; its face reports taps. Returns the drawn element. */
+export function drawBanner(ad: SimulatedAd, host: HTMLElement, onClicked: () => void): HTMLElement {
+  const banner = element('button', 'sim-banner', `${networkTitles[ad.network]} test banner`);
+  banner.type = 'button';
+  banner.dataset.network = ad.network;
+  banner.prepend(testAdLabel());
+  banner.addEventListener('click', onClicked);
+  host.replaceChildren(banner);
+  return banner;
+}
+
+/** What a simulated native ad holds; the app's native ad factory lays it out. */
+export interface NativeAdContent {
+  readonly headline: string;
+  readonly advertiser: string;
+  readonly body: string;
+  readonly store: string;
+  readonly price: string;
+  readonly callToAction: string;
+}
+
+export const testNativeContent: NativeAdContent = {
+  headline: 'Study notes, anywhere',
+  advertiser: 'Simulated network',
+  body: 'A test ad: no real advertiser stands behind it.',
+  store: 'Web',
+  price: 'Free',
+  callToAction: 'Open',
+};

@@ -2,7 +2,14 @@
  * Our layer over the Unity Ads SDK: start, load and show of a placement,
  * answered by the simulated network.
  */
-import { isLoadFailure, presentFullScreen, requestAd, type SimulatedAd } from './simulatedNetwork';
+import type { NetworkBanner } from './facebook';
+import {
+  drawBanner,
+  isLoadFailure,
+  presentFullScreen,
+  requestAd,
+  type SimulatedAd,
+} from './simulatedNetwork';
 
 export type UnityAdsError =
   'NOT_INITIALIZED' | 'NO_FILL' | 'SHOW_FAILED' | 'INVALID_ARGUMENT' | (string & {});
@@ -23,7 +30,17 @@ export interface UnityShowActions {
   readonly onFailed: (placementId: string, error: UnityAdsError, message: string) => void;
 }
 
+export interface UnityBannerOptions {
+  readonly placementId: string;
+  readonly size: { readonly width: number; readonly height: number };
+  readonly onLoad: (placementId: string) => void;
+  readonly onClick: (placementId: string) => void;
+  readonly onFailed: (placementId: string, error: UnityAdsError, message: string) => void;
+  readonly onShown: (placementId: string) => void;
+}
+
 export interface UnityAdsSdk {
+  createBanner(options: UnityBannerOptions): NetworkBanner;
   init(options: UnityStartOptions): void;
   load(
     placementId: string,
@@ -37,6 +54,31 @@ let gameId = '';
 const loaded = new Map<string, SimulatedAd>();
 
 export const simulatedUnity: UnityAdsSdk = {
+  createBanner({ placementId, onLoad, onClick, onFailed, onShown }) {
+    let disposed = false;
+    let started = false;
+    return {
+      attach(host) {
+        if (started) return;
+        started = true;
+        void requestAd('unity', 'banner', gameId).then((answer) => {
+          if (disposed) return;
+          if (isLoadFailure(answer)) {
+            onFailed(placementId, answer.code, answer.message);
+            return;
+          }
+          drawBanner(answer, host, () => onClick(placementId));
+          onLoad(placementId);
+          requestAnimationFrame(() => {
+            if (!disposed) onShown(placementId);
+          });
+        });
+      },
+      dispose() {
+        disposed = true;
+      },
+    };
+  },
   init(options) {
     gameId = options.gameId;
     setTimeout(() => {
