@@ -1,11 +1,6 @@
 /** The three networks' banner views, 320 x 50, with their listeners and log lines. */
 import { useEffect, useRef, useState } from 'react';
-import type {
-  AdMobBannerUnit,
-  BannerAdUnit,
-  FacebookBannerUnit,
-  UnityBannerUnit,
-} from '../../app/model/adUnits';
+import type { BannerAdUnit, FacebookBannerUnit, UnityBannerUnit } from '../../app/model/adUnits';
 import { adPlatform } from '../../platform/ads';
 import { defaultAdRequest, type AdMobViewAd } from '../../platform/ads/admob';
 import type { FacebookBannerEvent, FacebookEventArguments } from '../../platform/ads/facebook';
