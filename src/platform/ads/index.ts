@@ -6,6 +6,8 @@ import { simulatedAdMob, type AdMobSdk } from './admob';
 import { simulatedConsent, type ConsentSdk } from './consent';
 import { simulatedFacebook, type FacebookAudienceNetwork } from './facebook';
 import { simulatedUnity, type UnityAdsSdk } from './unity';
+// Registers the app's native ad factory on the platform side.
+import '../nativeAds';
 
 export interface AdPlatform {
   readonly admob: AdMobSdk;
