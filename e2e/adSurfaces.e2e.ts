@@ -107,9 +107,9 @@ describe('ad surfaces on the simulated networks', () => {
     ],
   ])('the rewarded gate %s', async (_name, script, rewarded) => {
     // Four messages sent before: the next one is the fifth, which the gate holds.
-    const { context, page } = await open(chatRoute, script, (p) =>
-      p.addInitScript((key) => localStorage.setItem(key, '4'), `${chatRoute}_msg_sent`),
-    );
+    const { context, page } = await open(chatRoute, script, async (p) => {
+      await p.addInitScript((key) => localStorage.setItem(key, '4'), `${chatRoute}_msg_sent`);
+    });
     await page.getByText('Ai chat').waitFor();
     if (rewarded) await expect.poll(() => developerLog(page)).toContain('Test ad loaded: admob rewarded');
     const requests = chat.requests.length;
