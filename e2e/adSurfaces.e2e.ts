@@ -1,47 +1,23 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo, Server } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AdScript } from '../src/platform/ads/testScript';
 import { startFakeChatServer, type FakeChatServer } from '../src/test/fakeChatServer';
-import { launchBrowser, newPhonePage } from './harness';
-// @ts-expect-error: a plain script without types
-import { createAppServer, listen } from '../scripts/serve.mjs';
-// @ts-expect-error: a plain script without types
-import { buildForTests } from '../scripts/test-builds.mjs';
+import { appInBrowser } from './harness';
 
 const chatRoute = '/chatgpt_1700000004_f1a00000c1';
 const pageRoute = '/custompage_1700000001_f1a00000a1';
 
+// The shared fixture test build; its chat goes to the default address, which each page hands
+// to the local fake service.
+const app = appInBrowser('fixture');
 let chat: FakeChatServer;
-let browser: Browser;
-let buildDir: string;
-let app: Server;
-let appUrl: string;
 
 beforeAll(async () => {
-  // The chat's address is baked into the build: this copy points at the local service.
   chat = await startFakeChatServer();
-  buildDir = mkdtempSync(join(tmpdir(), 'ad-surfaces-e2e-'));
-  const status = (buildForTests as (dir: string, env: Record<string, string>) => number)(buildDir, {
-    APP_CATALOGUE: 'fixture',
-    VITE_CHAT_BASE_URL: chat.url,
-    VITE_CHAT_API_KEY: 'sk-e2eTestKey000000000000000000000000000000000000000',
-  });
-  if (status !== 0) throw new Error('The build failed');
-  app = createAppServer(buildDir) as Server;
-  const address = (await listen(app, 0)) as AddressInfo;
-  appUrl = `http://127.0.0.1:${address.port}`;
-  browser = await launchBrowser();
-}, 120000);
+});
 
 afterAll(async () => {
-  await browser?.close();
-  await new Promise((done) => (app ? app.close(done) : done(undefined)));
   await chat?.close();
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
 });
 
 const top = (page: Page) => page.locator('.page-route').last();
@@ -57,10 +33,14 @@ const eventsNamed = async (page: Page, name: string) =>
   (await analytics(page)).filter((event) => event.name === name).map((event) => event.parameters);
 
 async function open(route: string, script: AdScript, before: (page: Page) => Promise<void> = async () => {}) {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await app.newPage();
+  await context.route('https://api.openai.com/**', async (request) => {
+    const { pathname } = new URL(request.request().url());
+    await request.fulfill({ response: await request.fetch({ url: `${chat.url}${pathname}` }) });
+  });
   await page.addInitScript((value) => Object.assign(window, { __adScript: value }), script);
   await before(page);
-  await page.goto(`${appUrl}${route}`);
+  await page.goto(`${app.url}${route}`);
   return { context, page };
 }
 

@@ -31,6 +31,17 @@ export interface ConsentSdk {
 }
 
 const storageKey = 'simulatedAds.consent';
+
+// The consent form belongs to the app's AdMob account; a build without any AdMob id has none to show.
+function adMobConfigured(): boolean {
+  const env = import.meta.env as Partial<Record<string, string>>;
+  return [
+    env.VITE_ADMOB_INTERSTITIAL_UNIT_ID,
+    env.VITE_ADMOB_BANNER_UNIT_ID,
+    env.VITE_ADMOB_REWARDED_UNIT_ID,
+    env.VITE_ADMOB_NATIVE_UNIT_ID,
+  ].some((id) => typeof id === 'string' && id.trim() !== '');
+}
 // A consent answer older than this must be asked again.
 const consentLifetimeMs = 390 * 24 * 60 * 60 * 1000;
 
@@ -76,7 +87,7 @@ export const simulatedConsent: ConsentSdk = {
     setTimeout(onSuccess, 0);
   },
   async isConsentFormAvailable() {
-    return true;
+    return adMobConfigured();
   },
   loadConsentForm(onLoaded) {
     setTimeout(
