@@ -78,6 +78,22 @@ describe('ad surfaces on the simulated networks', () => {
     await context.close();
   });
 
+  it('takes a native-ad card without a fill off the dashboard, the other tiles in their order', async () => {
+    // A slow answer, so the grid can be read while the card still waits for it.
+    const { context, page } = await open('/', { ...filled, loadDelayMs: 1000, fill: { admob: false } });
+    const tiles = top(page).locator('.dashboard-grid .grid-tile');
+    await top(page).locator('.native-ad-card').getByRole('progressbar').waitFor();
+    const names = () =>
+      tiles.evaluateAll((elements) =>
+        elements.map((element) => element.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''),
+      );
+    const before = await names();
+    expect(before).toContain('Advertisement');
+    await expect.poll(() => top(page).locator('.native-ad-card').count(), { timeout: 10000 }).toBe(0);
+    expect(await names()).toEqual(before.filter((name) => name !== 'Advertisement'));
+    await context.close();
+  });
+
   it.each<[string, AdScript, boolean]>([
     ['sends the waiting message on the reward', filled, true],
     [
