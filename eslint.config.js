@@ -56,11 +56,7 @@ const importBoundaries = [
   })),
   {
     files: ['src/services/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    ignores: [
-      ...tests,
-      // Known exception, removed once the ads start-up is handed its navigator.
-      'src/services/ads/startAds.ts',
-    ],
+    ignores: tests,
     rules: restrict(
       startUp,
       catalogue,

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium } from './find-chromium.mjs';
 import { buildServices } from './services-build.mjs';
+import { buildForTests } from './test-builds.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'app-tests-'));
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -47,13 +48,8 @@ try {
 }
 
 if (chromiumPath) {
-  // The browser tests drive the app through its test hooks; other builds carry none.
-  const testHooks = { VITE_TEST_HOOKS: '1' };
-  status |= run(['vite', 'build', '--logLevel', 'warn'], testHooks);
-  status |= run(['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-fixture'], {
-    ...testHooks,
-    APP_CATALOGUE: 'fixture',
-  });
+  status |= buildForTests('dist');
+  status |= buildForTests('dist-fixture', { APP_CATALOGUE: 'fixture' });
   status |= buildServices();
   const e2eReport = join(work, 'e2e.json');
   status |= run(

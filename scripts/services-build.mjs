@@ -1,13 +1,12 @@
-// The build for the browser tests of the hub and error reporting: the full
-// catalogue with the hub and the error-reporting service on made-up hosts,
+// The build for the browser tests of the hub and error reporting: a test build
+// of the full catalogue with the hub and the error-reporting service on made-up hosts,
 // which the tests map to their local https fakes when they start Chromium.
-import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { buildForTests } from './test-builds.mjs';
 
 export const servicesBuild = {
   outDir: 'dist-services',
   env: {
-    VITE_TEST_HOOKS: '1',
     VITE_HUB_BASE_URL: 'https://hub.test',
     VITE_HUB_APP_ID: '123e4567-e89b-42d3-a456-426614174000',
     VITE_HUB_SIGNING_KEY: '0a1b2c3d',
@@ -16,12 +15,7 @@ export const servicesBuild = {
 };
 
 export function buildServices() {
-  const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-  const result = spawnSync(npx, ['vite', 'build', '--logLevel', 'warn', '--outDir', servicesBuild.outDir], {
-    stdio: 'inherit',
-    env: { ...process.env, ...servicesBuild.env },
-  });
-  return result.status ?? 1;
+  return buildForTests(servicesBuild.outDir, servicesBuild.env);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) process.exit(buildServices());

@@ -56,7 +56,11 @@ describe('start-up', () => {
     startAds(config, {
       deviceInfo: browserDeviceInfo,
       navigatorService: NavigatorService.instance,
-      startNetworks,
+      consentManager: () => ({ runConsentFlow: async () => undefined }),
+      startAdMob: async () => {
+        await startNetworks();
+        return true;
+      },
     });
 
   function deps(overrides: Partial<StartDeps>): StartDeps {

@@ -38,7 +38,7 @@ export interface StartDeps {
 }
 
 const defaultDeps: StartDeps = {
-  startAds: (config) => startAdsDefault(config),
+  startAds: (config) => startAdsDefault(config, { navigatorService: NavigatorService.instance }),
   startFirebase: initializeFirebaseApp,
   reportAppLaunch,
   mount: () => document.getElementById('root') ?? document.body,

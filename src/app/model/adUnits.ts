@@ -3,11 +3,22 @@
  * catalogue, and that unit's run-time state, which only the ad services change.
  */
 
-/**
- * The manager or registry that holds a unit. Kept loose here: the ad services
- * narrow it where they read it.
- */
-export type AdUnitOwner = object;
+/** What an interstitial unit's callbacks need of the manager that holds it. */
+export interface InterstitialUnitOwner {
+  runPendingAction(): void;
+  reportInterstitialImpression(unit: InterstitialAdUnit): void;
+}
+
+/** What a rewarded unit's callbacks need of the manager that holds it. */
+export interface RewardedUnitOwner {
+  reportRewardedImpression(unit: RewardedAdUnit): void;
+}
+
+/** The registry that holds a banner unit; the banner views read nothing of it yet. */
+export type BannerUnitOwner = object;
+
+/** The network of an interstitial unit: the key of the hub gate and of hub events. */
+export type AdNetworkName = 'admob' | 'facebook' | 'unity';
 
 /** The loaded ad object of a network SDK; opaque to the records. */
 export type LoadedAd = object;
@@ -21,15 +32,35 @@ function requireOwner<T>(owner: T | undefined, kind: string, slot: string): T {
 /** Common base of every ad-unit record. */
 export abstract class AdUnit {}
 
-export abstract class InterstitialAdUnit extends AdUnit {}
-export abstract class BannerAdUnit extends AdUnit {}
+export abstract class InterstitialAdUnit extends AdUnit {
+  abstract get networkName(): AdNetworkName;
+  abstract get placementName(): string;
+  abstract get manager(): InterstitialUnitOwner;
+  abstract set manager(owner: InterstitialUnitOwner);
+  abstract loaded: boolean;
+  abstract loading: boolean;
+}
+
+export abstract class BannerAdUnit extends AdUnit {
+  abstract get placementName(): string;
+  abstract get registry(): BannerUnitOwner;
+  abstract set registry(owner: BannerUnitOwner);
+}
 
 export class AdMobInterstitialUnit extends InterstitialAdUnit {
+  get networkName(): AdNetworkName {
+    return 'admob';
+  }
+
+  get placementName(): string {
+    return 'adMobInterstitial';
+  }
+
   readonly adUnitId: string;
-  #manager: AdUnitOwner | undefined;
+  #manager: InterstitialUnitOwner | undefined;
   loaded = false;
   loading = false;
-  loadedAd: LoadedAd | undefined = undefined;
+  ad: LoadedAd | undefined = undefined;
   /** Milliseconds since the epoch of the last failed load; 0 means none. */
   lastFailureAt = 0;
 
@@ -38,18 +69,26 @@ export class AdMobInterstitialUnit extends InterstitialAdUnit {
     this.adUnitId = adUnitId;
   }
 
-  get manager(): AdUnitOwner {
+  get manager(): InterstitialUnitOwner {
     return requireOwner(this.#manager, 'AdMobInterstitialUnit', 'manager');
   }
 
-  set manager(owner: AdUnitOwner) {
+  set manager(owner: InterstitialUnitOwner) {
     this.#manager = owner;
   }
 }
 
 export class FacebookInterstitialUnit extends InterstitialAdUnit {
+  get networkName(): AdNetworkName {
+    return 'facebook';
+  }
+
+  get placementName(): string {
+    return 'facebookInterstitial';
+  }
+
   readonly placementId: string;
-  #manager: AdUnitOwner | undefined;
+  #manager: InterstitialUnitOwner | undefined;
   loaded = false;
   loading = false;
   lastFailureAt = 0;
@@ -59,17 +98,25 @@ export class FacebookInterstitialUnit extends InterstitialAdUnit {
     this.placementId = placementId;
   }
 
-  get manager(): AdUnitOwner {
+  get manager(): InterstitialUnitOwner {
     return requireOwner(this.#manager, 'FacebookInterstitialUnit', 'manager');
   }
 
-  set manager(owner: AdUnitOwner) {
+  set manager(owner: InterstitialUnitOwner) {
     this.#manager = owner;
   }
 }
 
 export class UnityInterstitialUnit extends InterstitialAdUnit {
-  #manager: AdUnitOwner | undefined;
+  get networkName(): AdNetworkName {
+    return 'unity';
+  }
+
+  get placementName(): string {
+    return 'unityInterstitial';
+  }
+
+  #manager: InterstitialUnitOwner | undefined;
   readonly gameId: string;
   readonly placementId = 'Interstitial_Android';
   loaded = false;
@@ -80,17 +127,21 @@ export class UnityInterstitialUnit extends InterstitialAdUnit {
     this.gameId = gameId;
   }
 
-  get manager(): AdUnitOwner {
+  get manager(): InterstitialUnitOwner {
     return requireOwner(this.#manager, 'UnityInterstitialUnit', 'manager');
   }
 
-  set manager(owner: AdUnitOwner) {
+  set manager(owner: InterstitialUnitOwner) {
     this.#manager = owner;
   }
 }
 
 export class AdMobBannerUnit extends BannerAdUnit {
-  #registry: AdUnitOwner | undefined;
+  get placementName(): string {
+    return 'adMobBanner';
+  }
+
+  #registry: BannerUnitOwner | undefined;
   readonly adUnitId: string;
 
   constructor(adUnitId: string) {
@@ -98,35 +149,43 @@ export class AdMobBannerUnit extends BannerAdUnit {
     this.adUnitId = adUnitId;
   }
 
-  get registry(): AdUnitOwner {
+  get registry(): BannerUnitOwner {
     return requireOwner(this.#registry, 'AdMobBannerUnit', 'registry');
   }
 
-  set registry(owner: AdUnitOwner) {
+  set registry(owner: BannerUnitOwner) {
     this.#registry = owner;
   }
 }
 
 export class FacebookBannerUnit extends BannerAdUnit {
+  get placementName(): string {
+    return 'facebookBanner';
+  }
+
   readonly placementId: string;
-  #registry: AdUnitOwner | undefined;
+  #registry: BannerUnitOwner | undefined;
 
   constructor(placementId: string) {
     super();
     this.placementId = placementId;
   }
 
-  get registry(): AdUnitOwner {
+  get registry(): BannerUnitOwner {
     return requireOwner(this.#registry, 'FacebookBannerUnit', 'registry');
   }
 
-  set registry(owner: AdUnitOwner) {
+  set registry(owner: BannerUnitOwner) {
     this.#registry = owner;
   }
 }
 
 export class UnityBannerUnit extends BannerAdUnit {
-  #registry: AdUnitOwner | undefined;
+  get placementName(): string {
+    return 'unityBanner';
+  }
+
+  #registry: BannerUnitOwner | undefined;
   readonly placementId = 'Banner_Android';
   readonly gameId: string;
 
@@ -135,37 +194,48 @@ export class UnityBannerUnit extends BannerAdUnit {
     this.gameId = gameId;
   }
 
-  get registry(): AdUnitOwner {
+  get registry(): BannerUnitOwner {
     return requireOwner(this.#registry, 'UnityBannerUnit', 'registry');
   }
 
-  set registry(owner: AdUnitOwner) {
+  set registry(owner: BannerUnitOwner) {
     this.#registry = owner;
   }
 }
 
-export class RewardedAdUnit extends AdUnit {
+export abstract class RewardedAdUnitBase extends AdUnit {}
+export abstract class NativeAdUnitBase extends AdUnit {}
+
+export class RewardedAdUnit extends RewardedAdUnitBase {
+  get placementName(): string {
+    return 'adMobRewarded';
+  }
+
   readonly adUnitId: string;
-  #manager: AdUnitOwner | undefined;
+  #manager: RewardedUnitOwner | undefined;
   loaded = false;
   loading = false;
-  loadedAd: LoadedAd | undefined = undefined;
+  ad: LoadedAd | undefined = undefined;
 
   constructor(adUnitId: string) {
     super();
     this.adUnitId = adUnitId;
   }
 
-  get manager(): AdUnitOwner {
+  get manager(): RewardedUnitOwner {
     return requireOwner(this.#manager, 'RewardedAdUnit', 'manager');
   }
 
-  set manager(owner: AdUnitOwner) {
+  set manager(owner: RewardedUnitOwner) {
     this.#manager = owner;
   }
 }
 
-export class NativeAdUnit extends AdUnit {
+export class NativeAdUnit extends NativeAdUnitBase {
+  get placementName(): string {
+    return 'adMobNative';
+  }
+
   constructor(readonly adUnitId: string) {
     super();
   }

@@ -14,6 +14,7 @@ export const materialGlyphNames: Readonly<Record<number, string>> = {
   0xe314: 'history',
   0xe047: 'add',
   0xe093: 'arrow_back',
+  0xe139: 'cancel',
   // The toolkit's own buttons.
   0xe5c4: 'arrow_back',
   0xe3dc: 'menu',

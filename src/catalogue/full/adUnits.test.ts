@@ -104,7 +104,7 @@ describe('run-time slots at creation', () => {
         adUnitId: settings.VITE_ADMOB_INTERSTITIAL_UNIT_ID,
         loaded: false,
         loading: false,
-        loadedAd: undefined,
+        ad: undefined,
         lastFailureAt: 0,
       },
     ],
@@ -126,7 +126,7 @@ describe('run-time slots at creation', () => {
     [
       'rewarded',
       rewarded,
-      { adUnitId: settings.VITE_ADMOB_REWARDED_UNIT_ID, loaded: false, loading: false, loadedAd: undefined },
+      { adUnitId: settings.VITE_ADMOB_REWARDED_UNIT_ID, loaded: false, loading: false, ad: undefined },
     ],
   ])('%s: idle, fields in declaration order', (_name, unit, fields) => {
     // Key order shows the declaration order; the owner slot is an accessor and not among the keys.

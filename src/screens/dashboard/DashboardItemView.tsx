@@ -11,7 +11,7 @@ import { cssColor } from '../../app/theme/cssColor';
 import { textStyleCss } from '../../app/theme/themeCss';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { useNavigator } from '../../navigation/NavigatorView';
-import { NativeAdTile } from '../../services/ads/NativeAdTile';
+import { NativeAdCardView } from '../../services/ads/NativeAdTile';
 import { openExternalUrlLogged } from '../../platform/openExternalUrl';
 
 /** The cover image of a tile, or none: centred, not repeated, covering the card. */
@@ -76,7 +76,7 @@ export function DashboardButtonView({ button, onTap }: { button: DashboardButton
 export function DashboardItemView({ item }: { item: DashboardItem }) {
   const appConfig = useAppConfig();
   const navigator = useNavigator();
-  if (item instanceof NativeAdCard) return <NativeAdTile card={item} />;
+  if (item instanceof NativeAdCard) return <NativeAdCardView card={item} />;
   if (item instanceof ActivityButton) {
     return (
       <DashboardButtonView

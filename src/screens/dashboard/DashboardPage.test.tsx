@@ -1,8 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { DashboardActivityConfig, PageLink } from '../../app/model/activity';
 import type { ActivityButton } from '../../app/model/items';
 import { NativeAdCard } from '../../app/model/items';
+import { NativeAdUnit } from '../../app/model/adUnits';
+import { scriptAdsForTest } from '../../platform/ads/testScript';
+import { NativeAdRegistry } from '../../services/ads/NativeAdRegistry';
 import { fixtureStartRoute, initButtonList } from '../../catalogue/fixture';
 import { renderPage } from '../../test/renderPage';
 import { buildAppConfigFrom } from '../../test/fixtureConfig';
@@ -50,6 +53,14 @@ describe('resolveItems', () => {
 
 describe('the dashboard grid', () => {
   it('takes out a card whose native ad failed, and keeps it in the dashboard’s cache', async () => {
+    // A unit without its id: the simulated network answers its load with a failure.
+    const units = NativeAdRegistry.instance.units;
+    units.push(new NativeAdUnit(''));
+    scriptAdsForTest({ loadDelayMs: 0 });
+    onTestFinished(() => {
+      units.length = 0;
+      scriptAdsForTest(undefined);
+    });
     const dashboard = dashboardWith(start.items as PageLink[]);
     renderPage(() => <DashboardPage activity={dashboard} />);
     await waitFor(() => expect(document.querySelector('.native-ad-card')).toBeNull());

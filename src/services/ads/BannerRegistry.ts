@@ -1,8 +1,9 @@
 import type { ActivityConfig } from '../../app/model/activity';
-import type { BannerAdUnit } from '../../app/model/adUnits';
+import { UnityBannerUnit, type BannerAdUnit } from '../../app/model/adUnits';
 import type { NavigationHandler } from '../../navigation/NavigationHandler';
+import { startUnityAds } from './networkStart';
 
-/** Owns the banner units and follows navigations; banners are drawn by the banner slot. */
+/** Owns the banner units and passes every navigation on; banners are drawn by the banner slot. */
 export class BannerRegistry implements NavigationHandler {
   private static current: BannerRegistry | undefined;
 
@@ -11,15 +12,17 @@ export class BannerRegistry implements NavigationHandler {
     return BannerRegistry.current;
   }
 
-  units: readonly BannerAdUnit[] = [];
-
-  setUnits(units: readonly BannerAdUnit[]): void {
-    this.units = units;
-  }
+  readonly units: BannerAdUnit[] = [];
 
   async beforeNavigation(_activity: ActivityConfig, _complete: () => void): Promise<boolean> {
     return false;
   }
 
   afterNavigation(_activity: ActivityConfig): void {}
+}
+
+/** Hands a banner unit its registry; Unity's SDK is started for its banner first. */
+export function attachBannerUnit(unit: BannerAdUnit, registry: BannerRegistry): void {
+  if (unit instanceof UnityBannerUnit) startUnityAds(unit.gameId);
+  unit.registry = registry;
 }
