@@ -108,6 +108,123 @@ describe('links inside an asset page', () => {
   });
 });
 
+describe('navigations a page starts on its own', () => {
+  type Outcome = 'opened outside' | 'loaded in the frame' | 'page kept';
+
+  /** Whichever comes first: the address opened outside, loaded in the frame, or the page shown again. */
+  async function outcomeOf(
+    page: Page,
+    start: (body: HTMLElement) => void,
+    tap: string | undefined,
+  ): Promise<Outcome> {
+    const context = page.context();
+    await context.route('https://example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Outside</h1>' }),
+    );
+    await topFrame(page)
+      .locator('body')
+      .evaluate((body) => body.setAttribute('data-first-load', ''));
+    const outcome = Promise.race<Outcome>([
+      context.waitForEvent('page').then(() => 'opened outside'),
+      page
+        .waitForEvent('framenavigated', (frame) => frame.url().startsWith('https://example.com'))
+        .then(() => 'loaded in the frame'),
+      topFrame(page)
+        .locator('body:not([data-first-load]) h1')
+        .waitFor()
+        .then(() => 'page kept'),
+    ]);
+    await topFrame(page).locator('body').evaluate(start);
+    if (tap) await topFrame(page).getByText(tap).click();
+    return outcome;
+  }
+
+  it.each<[string, (body: HTMLElement) => void, string | undefined, Outcome]>([
+    [
+      'a link whose handler stops the click',
+      (body) => {
+        const link = document.createElement('a');
+        link.href = 'https://example.com/';
+        link.textContent = 'stopped';
+        link.addEventListener('click', (event) => event.stopPropagation());
+        body.append(link);
+      },
+      'stopped',
+      'opened outside',
+    ],
+    [
+      'a script that sets the location',
+      () => {
+        window.location.href = 'https://example.com/';
+      },
+      undefined,
+      'page kept',
+    ],
+    [
+      'a refresh added by a script',
+      (body) => {
+        const meta = document.createElement('meta');
+        meta.httpEquiv = 'refresh';
+        meta.content = '0; url=https://example.com/';
+        body.append(meta);
+      },
+      undefined,
+      'page kept',
+    ],
+    [
+      'a refresh written in the page',
+      (body) => {
+        const link = document.createElement('a');
+        link.href = 'quibrelv3://custompage_1700000001_f1a00000a1/moved.html';
+        link.textContent = 'moved';
+        body.append(link);
+      },
+      'moved',
+      'opened outside',
+    ],
+  ])('%s goes through the app’s link decision', async (_name, start, tap, expected) => {
+    const { context, page, errors } = await openMotion();
+    const entries = await page.evaluate(() => history.length);
+    expect(await outcomeOf(page, start, tap)).toBe(expected);
+    expect(page.frames().some((frame) => frame.url().startsWith('https://example.com'))).toBe(false);
+    // Only the app's own pushes add entries: the moved page is one page of the app.
+    const pushed = await page.locator('.page-route').count();
+    expect(await page.evaluate(() => history.length)).toBe(entries + pushed - 2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the link bridge', () => {
+  it('takes no message from an outside site the web view shows', async () => {
+    const { context, page } = await newPhonePage(browser);
+    // The framed site sends what the bridge of an app page sends, then a marker.
+    await context.route('https://example.com/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          '<h1>Forger</h1><script>' +
+          "parent.postMessage({ bridge: 'web-view-bridge', type: 'link', " +
+          "raw: 'quibrelv3://about', resolved: 'quibrelv3://about' }, '*');" +
+          "parent.postMessage('forged', '*');</script>",
+      }),
+    );
+    await page.addInitScript(() => {
+      window.addEventListener('message', (event) => {
+        if (event.data === 'forged') document.documentElement.setAttribute('data-forged', '');
+      });
+    });
+    await page.goto(`${server.url}/website_1700000003_f1a00000b1`);
+    await topFrame(page).getByRole('heading', { name: 'Forger' }).waitFor();
+    // Messages of one sender arrive in order: the forged link has been handled before the marker.
+    await page.locator('html[data-forged]').waitFor({ state: 'attached' });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    expect(await page.locator('[aria-label="About page"]').count()).toBe(0);
+    expect(path(page)).toBe('/website_1700000003_f1a00000b1');
+    await context.close();
+  });
+});
+
 describe('back through the web history', () => {
   it('goes back in the page’s own history, then closes the page', async () => {
     const { context, page } = await openMotion();
