@@ -160,14 +160,12 @@ function WebViewFrame({
 }) {
   const host = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing } = useStore(store);
   const request = useRef(onNavigationRequest);
   const pulled = useRef(0);
   useEffect(() => {
     request.current = onNavigationRequest;
   }, [onNavigationRequest]);
-
-  useEffect(() => store.onRefreshChange(() => setRefreshing(store.refreshing)), [store]);
 
   useEffect(() => {
     const element = host.current;
