@@ -1,23 +1,93 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { appInBrowser } from './harness';
 import { startRoute } from '../src/catalogue/fixture';
 
 const app = appInBrowser('fixture');
+const motion = '/custompage_1700000001_f1a00000a1';
+const waves = '/custompage_1700000002_f1a00000a2';
+const topFrame = (page: Page) =>
+  page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
+const path = (page: Page) => new URL(page.url()).pathname;
+
+describe('Backs in quick succession', () => {
+  /** The start dashboard, then motion, waves and motion again: three web pages above it. */
+  async function fourPages() {
+    const { context, page } = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(() =>
+      window.addEventListener('unhandledrejection', (event) =>
+        console.error(`unhandled: ${String(event.reason)}`),
+      ),
+    );
+    page.on('console', (message) => {
+      if (message.text().startsWith('unhandled')) errors.push(message.text());
+    });
+    await page.goto(`${app.url}${motion}`);
+    await topFrame(page).getByText('Read about waves').click();
+    await topFrame(page).getByRole('heading', { name: 'Waves' }).waitFor();
+    await topFrame(page).getByText('Back to motion').click();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(4);
+    await expect.poll(() => path(page)).toBe(motion);
+    return { context, page, errors };
+  }
+
+  // "browser" is the browser's Back, "bar" the app bar's; all are given in one task.
+  it.each<[string, ('browser' | 'bar')[], string]>([
+    ['three browser Backs', ['browser', 'browser', 'browser'], startRoute],
+    ['three app bar Backs', ['bar', 'bar', 'bar'], startRoute],
+    ['two browser Backs', ['browser', 'browser'], motion],
+    ['an app bar Back, then a browser Back', ['bar', 'browser'], motion],
+    ['a browser Back, then an app bar Back', ['browser', 'bar'], motion],
+  ])('%s each take one step', async (_name, backs, expected) => {
+    const { context, page, errors } = await fourPages();
+    await page.evaluate((kinds) => {
+      for (const kind of kinds) {
+        if (kind === 'browser') {
+          history.back();
+          continue;
+        }
+        const routes = document.querySelectorAll('.page-route');
+        const top = routes[routes.length - 1]!;
+        (top.querySelector('button[aria-label="Back"]') as HTMLButtonElement).click();
+      }
+    }, backs);
+    const left = 4 - backs.length;
+    await expect.poll(() => page.locator('.page-route').count()).toBe(left);
+    await expect.poll(() => path(page)).toBe(expected);
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { navIndex?: number }).navIndex))
+      .toBe(left - 1);
+    // One more Back after all have arrived still takes exactly one step.
+    if (left > 1) {
+      await page.goBack();
+      await expect.poll(() => page.locator('.page-route').count()).toBe(left - 1);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
 
 describe('navigating the built app', () => {
   it('keeps the address with the screens when a tile is tapped right after the app bar’s Back', async () => {
     const { context, page } = await app.newPage();
     await page.goto(`${app.url}/custompage_1700000001_f1a00000a1`);
     await page.locator('[aria-label="Web view page"]').waitFor();
+    await page.evaluate(() =>
+      window.addEventListener('popstate', () => document.documentElement.setAttribute('data-popped', '')),
+    );
     // Both taps in one task: the browser has not yet run the Back of the first.
     await page.evaluate(() => {
       const routes = document.querySelectorAll('.page-route');
       (routes[routes.length - 1]!.querySelector('button[aria-label="Back"]') as HTMLButtonElement).click();
       (routes[0]!.querySelector('.dashboard-grid button[aria-label="Waves"]') as HTMLButtonElement).click();
     });
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/custompage_1700000002_f1a00000a2');
-    await page.waitForTimeout(200);
-    expect(new URL(page.url()).pathname).toBe('/custompage_1700000002_f1a00000a2');
+    // Once the Back has reached the browser, the tapped page's entry is still there.
+    await page.locator('html[data-popped]').waitFor({ state: 'attached' });
+    await expect.poll(() => path(page)).toBe(waves);
+    expect(await page.evaluate(() => (history.state as { navIndex?: number }).navIndex)).toBe(1);
+    expect(await page.locator('.page-route').count()).toBe(2);
     await page.goBack();
     await expect.poll(() => page.locator('.page-route').count()).toBe(1);
     expect(new URL(page.url()).pathname).toBe(startRoute);

@@ -55,8 +55,10 @@ describe('links inside an asset page', () => {
     const { context, page } = await openMotion();
     await topFrame(page).getByText('A link the page handles').click();
     await topFrame(page).getByText('Handled by the page').waitFor();
-    await page.waitForTimeout(200);
-    expect(await page.locator('.page-route').count()).toBe(2);
+    // The bridge's messages arrive in order: had the handled click sent one, it came first.
+    await topFrame(page).getByText('Worked examples').click();
+    await topFrame(page).getByRole('heading', { name: 'Worked examples' }).waitFor();
+    expect(await page.locator('.page-route').count()).toBe(3);
     expect(path(page)).toBe(motion);
     await context.close();
   });
@@ -218,7 +220,7 @@ describe('the link bridge', () => {
     await topFrame(page).getByRole('heading', { name: 'Forger' }).waitFor();
     // Messages of one sender arrive in order: the forged link has been handled before the marker.
     await page.locator('html[data-forged]').waitFor({ state: 'attached' });
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     expect(await page.locator('[aria-label="About page"]').count()).toBe(0);
     expect(path(page)).toBe('/website_1700000003_f1a00000b1');
     await context.close();
@@ -345,11 +347,11 @@ describe('offline', () => {
     });
     await page.goto(`${server.url}${motion}`);
     await topFrame(page).getByText('Check your connection, or go back.').waitFor();
-    const settled = assetRequests;
-    await page.waitForTimeout(300);
-    // The page, then the error page, once each.
-    expect(assetRequests).toBe(settled);
-    expect(settled).toBe(2);
+    // The page, then the error page, once each, and no more over the next frames.
+    for (let frame = 0; frame < 20; frame++) {
+      expect(assetRequests).toBe(2);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    }
     await context.close();
   });
 });

@@ -12,6 +12,8 @@ export interface WebViewEvents {
   onLoadError(url: string): void;
   onPull(distance: number): void;
   onRelease(): void;
+  /** A framed outside site has loaded a further document of its own, adding a browser history entry. */
+  onFrameEntry(): void;
 }
 
 interface HistoryEntry {
@@ -181,9 +183,12 @@ export class WebViewController {
       if (token !== this.loadToken) return;
       loads += 1;
       // An asset page loads once; a second load is the page sending its frame elsewhere.
-      if (bridgeToken !== '' && loads > 1) {
-        this.putPageBack();
-        return;
+      if (loads > 1) {
+        if (bridgeToken !== '') {
+          this.putPageBack();
+          return;
+        }
+        this.events.onFrameEntry();
       }
       for (const child of [...this.host.children]) if (child !== frame) child.remove();
       frame.classList.remove('web-view-incoming');
