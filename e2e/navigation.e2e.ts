@@ -9,6 +9,7 @@ const waves = '/custompage_1700000002_f1a00000a2';
 const topFrame = (page: Page) =>
   page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
 const path = (page: Page) => new URL(page.url()).pathname;
+const top = (page: Page) => page.locator('.page-route').last();
 
 describe('Backs in quick succession', () => {
   /** The start dashboard, then motion, waves and motion again: three web pages above it. */
@@ -65,6 +66,33 @@ describe('Backs in quick succession', () => {
       await expect.poll(() => page.locator('.page-route').count()).toBe(left - 1);
     }
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('focus on navigation', () => {
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return element
+        ? `${element.tagName.toLowerCase()} ${element.getAttribute('aria-label') ?? element.textContent}`
+        : '';
+    });
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['the browser’s Back', (page) => page.goBack().then(() => undefined)],
+    ['the app bar’s Back', (page) => top(page).getByRole('button', { name: 'Back' }).click()],
+  ])('moves to the new screen’s title, and with %s back to the tile that opened it', async (_name, back) => {
+    const { context, page } = await app.newPage();
+    await page.goto(`${app.url}/`);
+    const tile = top(page).locator('.dashboard-grid').getByRole('button', { name: 'Waves' });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await topFrame(page).getByRole('heading', { name: 'Waves' }).waitFor();
+    await expect.poll(() => focused(page)).toBe('h1 Waves');
+    await back(page);
+    await expect.poll(() => page.locator('.page-route').count()).toBe(1);
+    await expect.poll(() => focused(page)).toBe('button Waves');
     await context.close();
   });
 });
