@@ -369,6 +369,37 @@ describe('the page frame', () => {
     await context.close();
   });
 
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['a tap beside it', (page) => page.locator('.drawer-scrim').click({ position: { x: 400, y: 400 } })],
+    ['the browser’s Back', (page) => back(page).then(() => undefined)],
+  ])(
+    'keeps the focus inside the open drawer, the page behind inert, and gives it back on %s',
+    async (_name, close) => {
+      const { context, page } = await newPhonePage(browser);
+      await page.goto(`${server.url}/chatgpt_1700000004_f1a00000c1`);
+      const opener = top(page).getByRole('button', { name: 'Open navigation menu' });
+      await opener.click();
+      const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+      await drawer.waitFor();
+      const focusInDrawer = () => page.evaluate(() => document.activeElement?.closest('.drawer') != null);
+      await expect.poll(focusInDrawer).toBe(true);
+      expect(await opener.evaluate((element) => element.closest('[inert]') != null)).toBe(true);
+      const entries = await drawer.getByRole('button').count();
+      // Round the drawer both ways, past its last and first entries.
+      for (const key of ['Tab', 'Shift+Tab']) {
+        for (let press = 0; press <= entries; press++) {
+          await page.keyboard.press(key);
+          expect(await focusInDrawer()).toBe(true);
+        }
+      }
+      await close(page);
+      await drawer.waitFor({ state: 'detached' });
+      await expect.poll(() => opener.evaluate((element) => element === document.activeElement)).toBe(true);
+      expect(await opener.evaluate((element) => element.closest('[inert]') != null)).toBe(false);
+      await context.close();
+    },
+  );
+
   it('opens the side drawer on a drawer screen, and an entry closes it and navigates', async () => {
     const { context, page } = await newPhonePage(browser);
     await page.goto(`${server.url}/chatgpt_1700000004_f1a00000c1`);
