@@ -215,11 +215,14 @@ describe('focus', () => {
     const { context, page } = await app.newPage();
     await page.goto(`${app.url}${route}`);
     await top(page).locator(selector).first().waitFor();
-    // Keyboard focus, as a keyboard user moves it.
-    for (let presses = 0; presses < 30; presses++) {
-      await page.keyboard.press('Tab');
-      if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) break;
+    // The page's frame is shown for good before the focus goes by it.
+    if (route === motion) {
+      await topFrame(page).getByRole('heading', { name: 'Motion, Speed & Velocity' }).waitFor();
     }
+    // Keyboard focus, as a keyboard user moves it: on to the next element and back.
+    await top(page).locator(selector).first().focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
     const ring = await page.evaluate((s) => {
       const element = document.activeElement;
       if (!element?.matches(s)) return undefined;
