@@ -21,6 +21,7 @@ import { usePageSearch } from '../../screens/search/usePageSearch';
 import { initShareAction } from '../../services/share';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeaderBar, headerHeight } from './DashboardHeaderBar';
+import './dashboard.css';
 
 /**
  * The dashboard's tiles in the order of its links, resolved once and kept on

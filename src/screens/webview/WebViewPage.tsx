@@ -15,6 +15,7 @@ import { handleLinkSafely } from './linkDecision';
 import { openExternalUrlLogged } from './openExternalUrl';
 import { WebViewController, errorPageAsset, errorPageName } from './WebViewController';
 import { WebViewPageStore } from './WebViewPageStore';
+import './webview.css';
 
 const refreshGlyph = new IconGlyph(0xe514, 'MaterialIcons');
 const pullThreshold = 64;
