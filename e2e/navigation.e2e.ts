@@ -70,6 +70,62 @@ describe('Backs in quick succession', () => {
   });
 });
 
+describe('Backs in quick succession past a framed site’s own entries', () => {
+  it.each<[string, ('browser' | 'bar')[]]>([
+    ['an app bar Back, then a browser Back', ['bar', 'browser']],
+    ['two app bar Backs', ['bar', 'bar']],
+  ])('%s each take one step', async (_name, backs) => {
+    const { context, page } = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(() =>
+      window.addEventListener('unhandledrejection', (event) =>
+        console.error(`unhandled: ${String(event.reason)}`),
+      ),
+    );
+    page.on('console', (message) => {
+      if (message.text().startsWith('unhandled')) errors.push(message.text());
+    });
+    await context.route('https://example.com/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          new URL(route.request().url()).pathname === '/tuesday'
+            ? '<h1>Tuesday</h1>'
+            : '<a href="/tuesday">Tuesday</a>',
+      }),
+    );
+    await page.goto(`${app.url}${motion}`);
+    await topFrame(page)
+      .locator('body')
+      .evaluate((body) => {
+        const link = document.createElement('a');
+        link.href = 'quibrelv3://website_1700000003_f1a00000b1';
+        link.textContent = 'timetable';
+        body.append(link);
+      });
+    await topFrame(page).getByText('timetable').click();
+    await topFrame(page).getByRole('link', { name: 'Tuesday' }).click();
+    await topFrame(page).getByRole('heading', { name: 'Tuesday' }).waitFor();
+    expect(await page.locator('.page-route').count()).toBe(3);
+    await page.evaluate((kinds) => {
+      for (const kind of kinds) {
+        if (kind === 'browser') {
+          history.back();
+          continue;
+        }
+        const routes = document.querySelectorAll('.page-route');
+        (routes[routes.length - 1]!.querySelector('button[aria-label="Back"]') as HTMLButtonElement).click();
+      }
+    }, backs);
+    await expect.poll(() => page.locator('.page-route').count()).toBe(1);
+    await expect.poll(() => path(page)).toBe(startRoute);
+    await expect.poll(() => page.evaluate(() => (history.state as { navIndex?: number }).navIndex)).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('focus on navigation', () => {
   const focused = (page: Page) =>
     page.evaluate(() => {
