@@ -295,6 +295,12 @@ describe('a phone with a notch and a home indicator', () => {
       );
     const { width, height } = page.viewportSize()!;
     expect(boxes.length).toBeGreaterThan(0);
+    if (route === '/') {
+      // The grid starts below the taller header, not under it.
+      const header = await top(page).locator('.dashboard-header').boundingBox();
+      const firstTile = await top(page).locator('.grid-tile').first().boundingBox();
+      expect(firstTile!.y).toBeGreaterThanOrEqual(header!.y + header!.height - 1);
+    }
     for (const box of boxes) {
       expect(box.left).toBeGreaterThanOrEqual(insets.left);
       expect(box.right).toBeLessThanOrEqual(width - insets.right);
