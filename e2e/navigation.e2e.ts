@@ -4,6 +4,12 @@ import { appInBrowser } from './harness';
 import { startRoute } from '../src/catalogue/fixture';
 
 const app = appInBrowser('fixture');
+/** A phone page whose waits give up after 10 s, so a broken bridge or navigator fails its test soon. */
+async function newPage() {
+  const opened = await app.newPage();
+  opened.context.setDefaultTimeout(10000);
+  return opened;
+}
 const motion = '/custompage_1700000001_f1a00000a1';
 const waves = '/custompage_1700000002_f1a00000a2';
 const topFrame = (page: Page) =>
@@ -14,7 +20,7 @@ const top = (page: Page) => page.locator('.page-route').last();
 describe('Backs in quick succession', () => {
   /** The start dashboard, then motion, waves and motion again: three web pages above it. */
   async function fourPages() {
-    const { context, page } = await app.newPage();
+    const { context, page } = await newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript(() =>
@@ -75,7 +81,7 @@ describe('Backs in quick succession past a framed site’s own entries', () => {
     ['an app bar Back, then a browser Back', ['bar', 'browser']],
     ['two app bar Backs', ['bar', 'bar']],
   ])('%s each take one step', async (_name, backs) => {
-    const { context, page } = await app.newPage();
+    const { context, page } = await newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript(() =>
@@ -139,7 +145,7 @@ describe('focus on navigation', () => {
     ['the browser’s Back', (page) => page.goBack().then(() => undefined)],
     ['the app bar’s Back', (page) => top(page).getByRole('button', { name: 'Back' }).click()],
   ])('moves to the new screen’s title, and with %s back to the tile that opened it', async (_name, back) => {
-    const { context, page } = await app.newPage();
+    const { context, page } = await newPage();
     await page.goto(`${app.url}/`);
     const tile = top(page).locator('.dashboard-grid').getByRole('button', { name: 'Waves' });
     await tile.focus();
@@ -155,7 +161,7 @@ describe('focus on navigation', () => {
 
 describe('navigating the built app', () => {
   it('keeps the address with the screens when a tile is tapped right after the app bar’s Back', async () => {
-    const { context, page } = await app.newPage();
+    const { context, page } = await newPage();
     await page.goto(`${app.url}/custompage_1700000001_f1a00000a1`);
     await page.locator('[aria-label="Web view page"]').waitFor();
     await page.evaluate(() =>
@@ -179,7 +185,7 @@ describe('navigating the built app', () => {
   });
 
   it('opens the start dashboard, navigates by route and comes back with the dashboard as it was', async () => {
-    const { context, page } = await app.newPage();
+    const { context, page } = await newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${app.url}/`);
@@ -205,7 +211,7 @@ describe('navigating the built app', () => {
   });
 
   it('opens the address of another route above the start dashboard, so Back returns there', async () => {
-    const { context, page } = await app.newPage();
+    const { context, page } = await newPage();
     await page.goto(`${app.url}/about`);
     await page.locator('[aria-label="About page"]').waitFor();
     await page.goBack();
@@ -215,7 +221,7 @@ describe('navigating the built app', () => {
   });
 
   it('opens the start route for an address that names no route, and answers 404 for a missing asset', async () => {
-    const { context, page } = await app.newPage();
+    const { context, page } = await newPage();
     await page.goto(`${app.url}/no_such_route`);
     await page.locator('[aria-label="Dashboard page"]').waitFor();
     expect(new URL(page.url()).pathname).toBe(startRoute);

@@ -28,9 +28,15 @@ const topFrame = (page: Page) =>
 const path = (page: Page) => new URL(page.url()).pathname;
 /** The browser's Back, as the user presses it; the page may keep it for its own history. */
 const back = (page: Page) => page.evaluate(() => history.back());
+/** A phone page whose waits give up after 10 s: a broken link bridge fails its test soon. */
+async function newPage() {
+  const opened = await newPhonePage(browser);
+  opened.context.setDefaultTimeout(10000);
+  return opened;
+}
 
 async function openMotion() {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${server.url}${motion}`);
@@ -199,7 +205,7 @@ describe('navigations a page starts on its own', () => {
 
 describe('the link bridge', () => {
   it('takes no message from an outside site the web view shows', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPage();
     // The framed site sends what the bridge of an app page sends, then a marker.
     await context.route('https://example.com/**', (route) =>
       route.fulfill({
@@ -272,7 +278,7 @@ describe('back through the web history', () => {
 
 describe('a web address page', () => {
   it('frames the address, refreshes it and closes with Back', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPage();
     // The catalogue's address stands for an outside site: the local fixture site answers for it.
     await context.route('https://example.com/**', async (route) => {
       const answer = await fetch(site.url);
@@ -294,7 +300,7 @@ describe('a web address page', () => {
   });
 
   it('closes with Back to the page below also after links followed inside the site', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPage();
     await context.route('https://example.com/**', async (route) => {
       const answer = await fetch(new URL(new URL(route.request().url()).pathname, site.url));
       await route.fulfill({
@@ -315,7 +321,7 @@ describe('a web address page', () => {
   });
 
   it('never lets an outside page load the app’s origin in its frame', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPage();
     // The outside site sends its frame on to the app's own address.
     await context.route('https://example.com/**', (route) =>
       route.fulfill({ status: 302, headers: { location: `${server.url}/about` } }),
@@ -339,7 +345,7 @@ describe('a web address page', () => {
 
 describe('offline', () => {
   it('shows a built-in notice when even the error page cannot be loaded, and loads nothing more', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPage();
     let assetRequests = 0;
     await page.route('**/downloaded_assets/**', (route) => {
       assetRequests++;
@@ -358,7 +364,7 @@ describe('offline', () => {
 
 describe('the page frame', () => {
   it('shows the start dashboard’s tab bar with no tab selected, and a tab opens its activity', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPage();
     await page.goto(`${server.url}/`);
     const tabs = page.locator('.tab-bar .tab');
     await expect.poll(() => tabs.count()).toBe(3);
@@ -375,7 +381,7 @@ describe('the page frame', () => {
   ])(
     'keeps the focus inside the open drawer, the page behind inert, and gives it back on %s',
     async (_name, close) => {
-      const { context, page } = await newPhonePage(browser);
+      const { context, page } = await newPage();
       await page.goto(`${server.url}/chatgpt_1700000004_f1a00000c1`);
       const opener = top(page).getByRole('button', { name: 'Open navigation menu' });
       await opener.click();
@@ -401,7 +407,7 @@ describe('the page frame', () => {
   );
 
   it('opens the side drawer on a drawer screen, and an entry closes it and navigates', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPage();
     await page.goto(`${server.url}/chatgpt_1700000004_f1a00000c1`);
     await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
