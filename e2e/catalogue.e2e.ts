@@ -5,6 +5,8 @@ import { DashboardActivityConfig, WebViewActivityConfig } from '../src/app/model
 import { findButtonByRoute } from '../src/app/model/buttons';
 import { ActivityButton, LinkCard, type DashboardItem } from '../src/app/model/items';
 import { initButtonList, startRoute } from '../src/catalogue/full';
+import { appValues } from '../src/catalogue/appValues';
+import { tileName } from '../src/screens/dashboard/tileName';
 
 const app = appInBrowser('full');
 
@@ -27,6 +29,14 @@ const top = (page: Page) => page.locator('.page-route').last();
 const grid = (page: Page) => top(page).locator('.dashboard-grid');
 const path = (page: Page) => new URL(page.url()).pathname;
 const back = (page: Page) => page.evaluate(() => history.back());
+/** A tile by the name a screen reader speaks for it. */
+const tileButton = (page: Page, tile: ActivityButton | LinkCard) =>
+  grid(page)
+    .getByRole('button', {
+      name: tileName(tile, { appTitle: appValues.title, packageId: appValues.packageId }),
+      exact: true,
+    })
+    .first();
 
 /** Nothing leaves the machine: outside addresses answer with a small page. */
 async function keepOffline(context: BrowserContext) {
@@ -99,7 +109,7 @@ describe('the full catalogue in the browser', () => {
       (item) => item instanceof LinkCard && item.url.startsWith('https:'),
     ) as LinkCard;
     const popup = context.waitForEvent('page');
-    await grid(page).getByRole('button', { name: linkCard.title, exact: true }).first().click();
+    await tileButton(page, linkCard).click();
     expect((await popup).url()).toBe(linkCard.url);
 
     // The chat tile opens the chat.
@@ -107,7 +117,7 @@ describe('the full catalogue in the browser', () => {
     const chatTile = tilesOf(startRoute).find(
       (item) => item instanceof ActivityButton && item.target.route === chatRoute,
     ) as ActivityButton;
-    await grid(page).getByRole('button', { name: chatTile.title, exact: true }).first().click();
+    await tileButton(page, chatTile).click();
     await showsTitleOf(page, chatRoute);
     await back(page);
     await expect.poll(() => page.locator('.page-route').count()).toBe(1);
@@ -117,7 +127,7 @@ describe('the full catalogue in the browser', () => {
       expect.arrayContaining(['S.S.S.1 Notes', 'S.S.S.2 Notes', 'S.S.S. 3 Notes']),
     );
     for (const level of levels) {
-      await grid(page).getByRole('button', { name: level.title, exact: true }).first().click();
+      await tileButton(page, level).click();
       await expect.poll(() => path(page)).toBe(level.target.route);
       await showsTitleOf(page, level.target.route);
 
@@ -125,14 +135,14 @@ describe('the full catalogue in the browser', () => {
       const topic = tilesOf(level.target.route).find(opensA(DashboardActivityConfig)) as
         ActivityButton | undefined;
       if (topic) {
-        await grid(page).getByRole('button', { name: topic.title, exact: true }).first().click();
+        await tileButton(page, topic).click();
         await expect.poll(() => path(page)).toBe(topic.target.route);
         await showsTitleOf(page, topic.target.route);
       }
       const here = path(page);
       const pageTile = tilesOf(here).find(opensA(WebViewActivityConfig)) as ActivityButton | undefined;
       if (pageTile) {
-        await grid(page).getByRole('button', { name: pageTile.title, exact: true }).first().click();
+        await tileButton(page, pageTile).click();
         await expect.poll(() => path(page)).toBe(pageTile.target.route);
         await top(page).locator('[aria-label="Web view page"]').waitFor();
         await showsTitleOf(page, pageTile.target.route);

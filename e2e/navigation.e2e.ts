@@ -1,23 +1,183 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { appInBrowser } from './harness';
 import { startRoute } from '../src/catalogue/fixture';
 
 const app = appInBrowser('fixture');
+/** A phone page whose waits give up after 10 s, so a broken bridge or navigator fails its test soon. */
+async function newPage() {
+  const opened = await app.newPage();
+  opened.context.setDefaultTimeout(10000);
+  return opened;
+}
+const motion = '/custompage_1700000001_f1a00000a1';
+const waves = '/custompage_1700000002_f1a00000a2';
+const topFrame = (page: Page) =>
+  page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
+const path = (page: Page) => new URL(page.url()).pathname;
+const top = (page: Page) => page.locator('.page-route').last();
+
+describe('Backs in quick succession', () => {
+  /** The start dashboard, then motion, waves and motion again: three web pages above it. */
+  async function fourPages() {
+    const { context, page } = await newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(() =>
+      window.addEventListener('unhandledrejection', (event) =>
+        console.error(`unhandled: ${String(event.reason)}`),
+      ),
+    );
+    page.on('console', (message) => {
+      if (message.text().startsWith('unhandled')) errors.push(message.text());
+    });
+    await page.goto(`${app.url}${motion}`);
+    await topFrame(page).getByText('Read about waves').click();
+    await topFrame(page).getByRole('heading', { name: 'Waves' }).waitFor();
+    await topFrame(page).getByText('Back to motion').click();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(4);
+    await expect.poll(() => path(page)).toBe(motion);
+    return { context, page, errors };
+  }
+
+  // "browser" is the browser's Back, "bar" the app bar's; all are given in one task.
+  it.each<[string, ('browser' | 'bar')[], string]>([
+    ['three browser Backs', ['browser', 'browser', 'browser'], startRoute],
+    ['three app bar Backs', ['bar', 'bar', 'bar'], startRoute],
+    ['two browser Backs', ['browser', 'browser'], motion],
+    ['an app bar Back, then a browser Back', ['bar', 'browser'], motion],
+    ['a browser Back, then an app bar Back', ['browser', 'bar'], motion],
+  ])('%s each take one step', async (_name, backs, expected) => {
+    const { context, page, errors } = await fourPages();
+    await page.evaluate((kinds) => {
+      for (const kind of kinds) {
+        if (kind === 'browser') {
+          history.back();
+          continue;
+        }
+        const routes = document.querySelectorAll('.page-route');
+        const top = routes[routes.length - 1]!;
+        (top.querySelector('button[aria-label="Back"]') as HTMLButtonElement).click();
+      }
+    }, backs);
+    const left = 4 - backs.length;
+    await expect.poll(() => page.locator('.page-route').count()).toBe(left);
+    await expect.poll(() => path(page)).toBe(expected);
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { navIndex?: number }).navIndex))
+      .toBe(left - 1);
+    // One more Back after all have arrived still takes exactly one step.
+    if (left > 1) {
+      await page.goBack();
+      await expect.poll(() => page.locator('.page-route').count()).toBe(left - 1);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('Backs in quick succession past a framed site’s own entries', () => {
+  it.each<[string, ('browser' | 'bar')[]]>([
+    ['an app bar Back, then a browser Back', ['bar', 'browser']],
+    ['two app bar Backs', ['bar', 'bar']],
+  ])('%s each take one step', async (_name, backs) => {
+    const { context, page } = await newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(() =>
+      window.addEventListener('unhandledrejection', (event) =>
+        console.error(`unhandled: ${String(event.reason)}`),
+      ),
+    );
+    page.on('console', (message) => {
+      if (message.text().startsWith('unhandled')) errors.push(message.text());
+    });
+    await context.route('https://example.com/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          new URL(route.request().url()).pathname === '/tuesday'
+            ? '<h1>Tuesday</h1>'
+            : '<a href="/tuesday">Tuesday</a>',
+      }),
+    );
+    await page.goto(`${app.url}${motion}`);
+    await topFrame(page)
+      .locator('body')
+      .evaluate((body) => {
+        const link = document.createElement('a');
+        link.href = 'quibrelv3://website_1700000003_f1a00000b1';
+        link.textContent = 'timetable';
+        body.append(link);
+      });
+    await topFrame(page).getByText('timetable').click();
+    await topFrame(page).getByRole('link', { name: 'Tuesday' }).click();
+    await topFrame(page).getByRole('heading', { name: 'Tuesday' }).waitFor();
+    expect(await page.locator('.page-route').count()).toBe(3);
+    await page.evaluate((kinds) => {
+      for (const kind of kinds) {
+        if (kind === 'browser') {
+          history.back();
+          continue;
+        }
+        const routes = document.querySelectorAll('.page-route');
+        (routes[routes.length - 1]!.querySelector('button[aria-label="Back"]') as HTMLButtonElement).click();
+      }
+    }, backs);
+    await expect.poll(() => page.locator('.page-route').count()).toBe(1);
+    await expect.poll(() => path(page)).toBe(startRoute);
+    await expect.poll(() => page.evaluate(() => (history.state as { navIndex?: number }).navIndex)).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('focus on navigation', () => {
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return element
+        ? `${element.tagName.toLowerCase()} ${element.getAttribute('aria-label') ?? element.textContent}`
+        : '';
+    });
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['the browser’s Back', (page) => page.goBack().then(() => undefined)],
+    ['the app bar’s Back', (page) => top(page).getByRole('button', { name: 'Back' }).click()],
+  ])('moves to the new screen’s title, and with %s back to the tile that opened it', async (_name, back) => {
+    const { context, page } = await newPage();
+    await page.goto(`${app.url}/`);
+    const tile = top(page).locator('.dashboard-grid').getByRole('button', { name: 'Waves' });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await topFrame(page).getByRole('heading', { name: 'Waves' }).waitFor();
+    await expect.poll(() => focused(page)).toBe('h1 Waves');
+    await back(page);
+    await expect.poll(() => page.locator('.page-route').count()).toBe(1);
+    await expect.poll(() => focused(page)).toBe('button Waves');
+    await context.close();
+  });
+});
 
 describe('navigating the built app', () => {
   it('keeps the address with the screens when a tile is tapped right after the app bar’s Back', async () => {
-    const { context, page } = await app.newPage();
+    const { context, page } = await newPage();
     await page.goto(`${app.url}/custompage_1700000001_f1a00000a1`);
     await page.locator('[aria-label="Web view page"]').waitFor();
+    await page.evaluate(() =>
+      window.addEventListener('popstate', () => document.documentElement.setAttribute('data-popped', '')),
+    );
     // Both taps in one task: the browser has not yet run the Back of the first.
     await page.evaluate(() => {
       const routes = document.querySelectorAll('.page-route');
       (routes[routes.length - 1]!.querySelector('button[aria-label="Back"]') as HTMLButtonElement).click();
       (routes[0]!.querySelector('.dashboard-grid button[aria-label="Waves"]') as HTMLButtonElement).click();
     });
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/custompage_1700000002_f1a00000a2');
-    await page.waitForTimeout(200);
-    expect(new URL(page.url()).pathname).toBe('/custompage_1700000002_f1a00000a2');
+    // Once the Back has reached the browser, the tapped page's entry is still there.
+    await page.locator('html[data-popped]').waitFor({ state: 'attached' });
+    await expect.poll(() => path(page)).toBe(waves);
+    expect(await page.evaluate(() => (history.state as { navIndex?: number }).navIndex)).toBe(1);
+    expect(await page.locator('.page-route').count()).toBe(2);
     await page.goBack();
     await expect.poll(() => page.locator('.page-route').count()).toBe(1);
     expect(new URL(page.url()).pathname).toBe(startRoute);
@@ -25,7 +185,7 @@ describe('navigating the built app', () => {
   });
 
   it('opens the start dashboard, navigates by route and comes back with the dashboard as it was', async () => {
-    const { context, page } = await app.newPage();
+    const { context, page } = await newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${app.url}/`);
@@ -51,7 +211,7 @@ describe('navigating the built app', () => {
   });
 
   it('opens the address of another route above the start dashboard, so Back returns there', async () => {
-    const { context, page } = await app.newPage();
+    const { context, page } = await newPage();
     await page.goto(`${app.url}/about`);
     await page.locator('[aria-label="About page"]').waitFor();
     await page.goBack();
@@ -61,7 +221,7 @@ describe('navigating the built app', () => {
   });
 
   it('opens the start route for an address that names no route, and answers 404 for a missing asset', async () => {
-    const { context, page } = await app.newPage();
+    const { context, page } = await newPage();
     await page.goto(`${app.url}/no_such_route`);
     await page.locator('[aria-label="Dashboard page"]').waitFor();
     expect(new URL(page.url()).pathname).toBe(startRoute);

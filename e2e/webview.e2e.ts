@@ -28,9 +28,15 @@ const topFrame = (page: Page) =>
 const path = (page: Page) => new URL(page.url()).pathname;
 /** The browser's Back, as the user presses it; the page may keep it for its own history. */
 const back = (page: Page) => page.evaluate(() => history.back());
+/** A phone page whose waits give up after 10 s: a broken link bridge fails its test soon. */
+async function newPage() {
+  const opened = await newPhonePage(browser);
+  opened.context.setDefaultTimeout(10000);
+  return opened;
+}
 
 async function openMotion() {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${server.url}${motion}`);
@@ -55,8 +61,10 @@ describe('links inside an asset page', () => {
     const { context, page } = await openMotion();
     await topFrame(page).getByText('A link the page handles').click();
     await topFrame(page).getByText('Handled by the page').waitFor();
-    await page.waitForTimeout(200);
-    expect(await page.locator('.page-route').count()).toBe(2);
+    // The bridge's messages arrive in order: had the handled click sent one, it came first.
+    await topFrame(page).getByText('Worked examples').click();
+    await topFrame(page).getByRole('heading', { name: 'Worked examples' }).waitFor();
+    expect(await page.locator('.page-route').count()).toBe(3);
     expect(path(page)).toBe(motion);
     await context.close();
   });
@@ -108,6 +116,123 @@ describe('links inside an asset page', () => {
   });
 });
 
+describe('navigations a page starts on its own', () => {
+  type Outcome = 'opened outside' | 'loaded in the frame' | 'page kept';
+
+  /** Whichever comes first: the address opened outside, loaded in the frame, or the page shown again. */
+  async function outcomeOf(
+    page: Page,
+    start: (body: HTMLElement) => void,
+    tap: string | undefined,
+  ): Promise<Outcome> {
+    const context = page.context();
+    await context.route('https://example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Outside</h1>' }),
+    );
+    await topFrame(page)
+      .locator('body')
+      .evaluate((body) => body.setAttribute('data-first-load', ''));
+    const outcome = Promise.race<Outcome>([
+      context.waitForEvent('page').then(() => 'opened outside'),
+      page
+        .waitForEvent('framenavigated', (frame) => frame.url().startsWith('https://example.com'))
+        .then(() => 'loaded in the frame'),
+      topFrame(page)
+        .locator('body:not([data-first-load]) h1')
+        .waitFor()
+        .then(() => 'page kept'),
+    ]);
+    await topFrame(page).locator('body').evaluate(start);
+    if (tap) await topFrame(page).getByText(tap).click();
+    return outcome;
+  }
+
+  it.each<[string, (body: HTMLElement) => void, string | undefined, Outcome]>([
+    [
+      'a link whose handler stops the click',
+      (body) => {
+        const link = document.createElement('a');
+        link.href = 'https://example.com/';
+        link.textContent = 'stopped';
+        link.addEventListener('click', (event) => event.stopPropagation());
+        body.append(link);
+      },
+      'stopped',
+      'opened outside',
+    ],
+    [
+      'a script that sets the location',
+      () => {
+        window.location.href = 'https://example.com/';
+      },
+      undefined,
+      'page kept',
+    ],
+    [
+      'a refresh added by a script',
+      (body) => {
+        const meta = document.createElement('meta');
+        meta.httpEquiv = 'refresh';
+        meta.content = '0; url=https://example.com/';
+        body.append(meta);
+      },
+      undefined,
+      'page kept',
+    ],
+    [
+      'a refresh written in the page',
+      (body) => {
+        const link = document.createElement('a');
+        link.href = 'quibrelv3://custompage_1700000001_f1a00000a1/moved.html';
+        link.textContent = 'moved';
+        body.append(link);
+      },
+      'moved',
+      'opened outside',
+    ],
+  ])('%s goes through the app’s link decision', async (_name, start, tap, expected) => {
+    const { context, page, errors } = await openMotion();
+    const entries = await page.evaluate(() => history.length);
+    expect(await outcomeOf(page, start, tap)).toBe(expected);
+    expect(page.frames().some((frame) => frame.url().startsWith('https://example.com'))).toBe(false);
+    // Only the app's own pushes add entries: the moved page is one page of the app.
+    const pushed = await page.locator('.page-route').count();
+    expect(await page.evaluate(() => history.length)).toBe(entries + pushed - 2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the link bridge', () => {
+  it('takes no message from an outside site the web view shows', async () => {
+    const { context, page } = await newPage();
+    // The framed site sends what the bridge of an app page sends, then a marker.
+    await context.route('https://example.com/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          '<h1>Forger</h1><script>' +
+          "parent.postMessage({ bridge: 'web-view-bridge', type: 'link', " +
+          "raw: 'quibrelv3://about', resolved: 'quibrelv3://about' }, '*');" +
+          "parent.postMessage('forged', '*');</script>",
+      }),
+    );
+    await page.addInitScript(() => {
+      window.addEventListener('message', (event) => {
+        if (event.data === 'forged') document.documentElement.setAttribute('data-forged', '');
+      });
+    });
+    await page.goto(`${server.url}/website_1700000003_f1a00000b1`);
+    await topFrame(page).getByRole('heading', { name: 'Forger' }).waitFor();
+    // Messages of one sender arrive in order: the forged link has been handled before the marker.
+    await page.locator('html[data-forged]').waitFor({ state: 'attached' });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    expect(await page.locator('[aria-label="About page"]').count()).toBe(0);
+    expect(path(page)).toBe('/website_1700000003_f1a00000b1');
+    await context.close();
+  });
+});
+
 describe('back through the web history', () => {
   it('goes back in the page’s own history, then closes the page', async () => {
     const { context, page } = await openMotion();
@@ -153,7 +278,7 @@ describe('back through the web history', () => {
 
 describe('a web address page', () => {
   it('frames the address, refreshes it and closes with Back', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPage();
     // The catalogue's address stands for an outside site: the local fixture site answers for it.
     await context.route('https://example.com/**', async (route) => {
       const answer = await fetch(site.url);
@@ -175,7 +300,7 @@ describe('a web address page', () => {
   });
 
   it('closes with Back to the page below also after links followed inside the site', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPage();
     await context.route('https://example.com/**', async (route) => {
       const answer = await fetch(new URL(new URL(route.request().url()).pathname, site.url));
       await route.fulfill({
@@ -196,7 +321,7 @@ describe('a web address page', () => {
   });
 
   it('never lets an outside page load the app’s origin in its frame', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPage();
     // The outside site sends its frame on to the app's own address.
     await context.route('https://example.com/**', (route) =>
       route.fulfill({ status: 302, headers: { location: `${server.url}/about` } }),
@@ -220,7 +345,7 @@ describe('a web address page', () => {
 
 describe('offline', () => {
   it('shows a built-in notice when even the error page cannot be loaded, and loads nothing more', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPage();
     let assetRequests = 0;
     await page.route('**/downloaded_assets/**', (route) => {
       assetRequests++;
@@ -228,18 +353,18 @@ describe('offline', () => {
     });
     await page.goto(`${server.url}${motion}`);
     await topFrame(page).getByText('Check your connection, or go back.').waitFor();
-    const settled = assetRequests;
-    await page.waitForTimeout(300);
-    // The page, then the error page, once each.
-    expect(assetRequests).toBe(settled);
-    expect(settled).toBe(2);
+    // The page, then the error page, once each, and no more over the next frames.
+    for (let frame = 0; frame < 20; frame++) {
+      expect(assetRequests).toBe(2);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    }
     await context.close();
   });
 });
 
 describe('the page frame', () => {
   it('shows the start dashboard’s tab bar with no tab selected, and a tab opens its activity', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPage();
     await page.goto(`${server.url}/`);
     const tabs = page.locator('.tab-bar .tab');
     await expect.poll(() => tabs.count()).toBe(3);
@@ -250,8 +375,39 @@ describe('the page frame', () => {
     await context.close();
   });
 
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['a tap beside it', (page) => page.locator('.drawer-scrim').click({ position: { x: 400, y: 400 } })],
+    ['the browser’s Back', (page) => back(page).then(() => undefined)],
+  ])(
+    'keeps the focus inside the open drawer, the page behind inert, and gives it back on %s',
+    async (_name, close) => {
+      const { context, page } = await newPage();
+      await page.goto(`${server.url}/chatgpt_1700000004_f1a00000c1`);
+      const opener = top(page).getByRole('button', { name: 'Open navigation menu' });
+      await opener.click();
+      const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+      await drawer.waitFor();
+      const focusInDrawer = () => page.evaluate(() => document.activeElement?.closest('.drawer') != null);
+      await expect.poll(focusInDrawer).toBe(true);
+      expect(await opener.evaluate((element) => element.closest('[inert]') != null)).toBe(true);
+      const entries = await drawer.getByRole('button').count();
+      // Round the drawer both ways, past its last and first entries.
+      for (const key of ['Tab', 'Shift+Tab']) {
+        for (let press = 0; press <= entries; press++) {
+          await page.keyboard.press(key);
+          expect(await focusInDrawer()).toBe(true);
+        }
+      }
+      await close(page);
+      await drawer.waitFor({ state: 'detached' });
+      await expect.poll(() => opener.evaluate((element) => element === document.activeElement)).toBe(true);
+      expect(await opener.evaluate((element) => element.closest('[inert]') != null)).toBe(false);
+      await context.close();
+    },
+  );
+
   it('opens the side drawer on a drawer screen, and an entry closes it and navigates', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPage();
     await page.goto(`${server.url}/chatgpt_1700000004_f1a00000c1`);
     await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });

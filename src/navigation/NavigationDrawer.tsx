@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { MenuDivider, MenuEntry, type NavigationMenu } from '../app/model/menu';
 import { useAppConfig } from '../app/providers';
 import { cssColor } from '../app/theme/cssColor';
@@ -8,6 +8,47 @@ import { textStyleCss, themeCss } from '../app/theme/themeCss';
 import type { Theme } from '../app/theme/theme';
 import { NavigatorService } from './NavigatorService';
 import { useNavigator } from './NavigatorView';
+
+const focusable = 'button:not([disabled]), a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * While the drawer is open it is all there is: focus moves into it, Tab
+ * keeps it there, the rest of the page is inert, and on closing the focus
+ * goes back where it was (the button that opened it).
+ */
+function useModalFocus(layer: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    const opener = document.activeElement;
+    const behind = [...(element.parentElement?.children ?? [])].filter(
+      (sibling): sibling is HTMLElement =>
+        sibling !== element && sibling instanceof HTMLElement && !sibling.inert,
+    );
+    for (const sibling of behind) sibling.inert = true;
+    element.querySelector<HTMLElement>(focusable)?.focus();
+    const keepInside = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const inside = [...element.querySelectorAll<HTMLElement>(focusable)];
+      const first = inside[0];
+      const last = inside[inside.length - 1];
+      if (!first || !last) return;
+      if (event.shiftKey && document.activeElement === first) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && document.activeElement === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    element.addEventListener('keydown', keepInside);
+    return () => {
+      element.removeEventListener('keydown', keepInside);
+      for (const sibling of behind) sibling.inert = false;
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [layer]);
+}
 
 /** The side menu of a screen whose navigation style is "drawer", in the drawer theme. */
 export function NavigationDrawer({
@@ -23,6 +64,8 @@ export function NavigationDrawer({
   const navigator = useNavigator();
   const drawer = drawerTheme(theme);
   const list = useRef<HTMLUListElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  useModalFocus(layer);
   const iconSize = drawer.iconTheme.size ?? 24;
 
   // The list's scroll position lives in the menu record and comes back at every opening.
@@ -36,7 +79,7 @@ export function NavigationDrawer({
   }, [menu]);
 
   return (
-    <div className="drawer-layer">
+    <div className="drawer-layer" ref={layer}>
       <div className="drawer-scrim" onClick={onClose} />
       <nav
         className="drawer"

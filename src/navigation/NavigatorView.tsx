@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { PageRoute, StackNavigator } from './stackNavigator';
 
 interface PageRouteContextValue {
@@ -31,18 +31,70 @@ export function useBackGuard(guard: (() => boolean) | undefined): void {
   }, [navigator, route, guard]);
 }
 
+/**
+ * Where keyboard and screen-reader users are after a navigation: a page
+ * that opens above another starts at its title; a page shown again when the
+ * one above it closes gets back the element that had the focus there (the
+ * tile that opened the closed page), else its title.
+ */
+function usePageFocus(covered: boolean, isFirst: boolean) {
+  const element = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<Element | null>(null);
+  const wasCovered = useRef(covered);
+
+  useEffect(() => {
+    const page = element.current;
+    if (!page) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof Element) lastFocused.current = event.target;
+    };
+    page.addEventListener('focusin', remember);
+    return () => page.removeEventListener('focusin', remember);
+  }, []);
+
+  useEffect(() => {
+    const page = element.current;
+    const shownAgain = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    if (!page || covered) return;
+    if (shownAgain) {
+      const previous = lastFocused.current;
+      if (previous instanceof HTMLElement && previous.isConnected && page.contains(previous)) {
+        previous.focus({ preventScroll: true });
+        return;
+      }
+    } else if (isFirst) {
+      // The app's first page: the browser has not moved anywhere yet.
+      return;
+    }
+    focusTitle(page);
+  }, [covered, isFirst]);
+
+  return element;
+}
+
+function focusTitle(page: HTMLElement) {
+  const title = page.querySelector<HTMLElement>('h1') ?? page;
+  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+  title.focus({ preventScroll: true });
+}
+
 const Page = memo(function Page({
   navigator,
   route,
   covered,
+  isFirst,
 }: {
   navigator: StackNavigator;
   route: PageRoute;
   covered: boolean;
+  isFirst: boolean;
 }) {
+  const element = usePageFocus(covered, isFirst);
   return (
     <PageRouteContext.Provider value={{ navigator, route }}>
       <div
+        ref={element}
         className="page-route"
         data-route={route.name ?? ''}
         // Lower pages stay mounted with their state and scroll position, hidden under the top one.
@@ -61,7 +113,13 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   return (
     <div className="navigator">
       {stack.map((route, index) => (
-        <Page key={route.key} navigator={navigator} route={route} covered={index < stack.length - 1} />
+        <Page
+          key={route.key}
+          navigator={navigator}
+          route={route}
+          covered={index < stack.length - 1}
+          isFirst={index === 0}
+        />
       ))}
     </div>
   );

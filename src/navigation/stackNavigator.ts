@@ -19,6 +19,8 @@ export interface PageRoute {
    * (an open side drawer). Each is told when it is removed.
    */
   localEntries?: (() => void)[];
+  /** A framed outside site has added history entries of its own after this page's entry. */
+  hasFrameEntries?: boolean;
 }
 
 export interface NavigatorObserver {
@@ -33,7 +35,8 @@ export interface HistoryPort {
   readonly state: unknown;
   pushState(state: unknown, url: string): void;
   replaceState(state: unknown, url: string): void;
-  back(): void;
+  /** One step back; with `pastFrameEntries`, past the entries a framed site added after the current one. */
+  back(options?: { pastFrameEntries?: boolean }): void;
   go(delta: number): void;
   pathname(): string;
   onPopState(listener: (state: unknown) => void): () => void;
@@ -43,21 +46,26 @@ export interface HistoryPort {
 interface TopLevelNavigation {
   readonly currentEntry: { readonly index: number } | null;
   entries(): readonly { readonly key: string }[];
-  traverseTo(key: string): { readonly finished: Promise<unknown> };
+  traverseTo(key: string): { readonly committed: Promise<unknown>; readonly finished: Promise<unknown> };
 }
 
 /**
- * Back to the app's previous entry. Links followed inside a framed outside
- * site add entries of that frame to the browser's history, and a plain
- * back() would step through those instead; the Navigation API goes straight
- * to the page's own previous entry.
+ * Straight back to the app's previous entry. Links followed inside a framed
+ * outside site add entries of that frame to the browser's history, and a
+ * plain back() would step through those instead; the Navigation API goes to
+ * the page's own previous entry. It is kept for that case: a traversal to a
+ * fixed entry swallows a Back the user gives while it is on its way, where
+ * plain back() calls each take their step.
  */
-function backToPreviousEntry(): void {
+function backPastFrameEntries(): void {
   const navigation = (window as { navigation?: TopLevelNavigation }).navigation;
   const index = navigation?.currentEntry?.index ?? -1;
   const previous = index > 0 ? navigation?.entries()[index - 1] : undefined;
   if (navigation && previous) {
-    navigation.traverseTo(previous.key).finished.catch(() => undefined);
+    // A later traversal aborts this one; both of its promises then reject.
+    const traversal = navigation.traverseTo(previous.key);
+    traversal.committed.catch(() => undefined);
+    traversal.finished.catch(() => undefined);
     return;
   }
   window.history.back();
@@ -69,7 +77,7 @@ export const browserHistory: HistoryPort = {
   },
   pushState: (state, url) => window.history.pushState(state, '', url),
   replaceState: (state, url) => window.history.replaceState(state, '', url),
-  back: backToPreviousEntry,
+  back: (options) => (options?.pastFrameEntries ? backPastFrameEntries() : window.history.back()),
   go: (delta) => window.history.go(delta),
   pathname: () => window.location.pathname,
   onPopState(listener) {
@@ -202,6 +210,11 @@ export class StackNavigator implements RouteNavigator {
     return true;
   }
 
+  /** Told by a page whose framed site has added history entries of its own. */
+  noteFrameEntries(route: PageRoute): void {
+    route.hasFrameEntries = true;
+  }
+
   setBackGuard(route: PageRoute, guard: (() => boolean) | undefined): void {
     route.onWillPop = guard;
   }
@@ -232,8 +245,9 @@ export class StackNavigator implements RouteNavigator {
   pop(): void {
     if (this.popLocalEntry()) return;
     if (this.routes.length < 2) return;
+    const pastFrameEntries = this.top.hasFrameEntries === true;
     this.popTop();
-    this.writeHistory(() => this.traverse(() => this.history.back()));
+    this.writeHistory(() => this.traverse(() => this.history.back({ pastFrameEntries })));
   }
 
   /** Runs a history write now, or after the own pops on their way have arrived. */

@@ -3,13 +3,21 @@ import type { TextStyle } from '../model/styles';
 import { cssColor } from './cssColor';
 import type { Theme } from './theme';
 
+/**
+ * A text size in logical pixels as CSS: rem, so that it follows the text
+ * size the user has set in the browser (16 at the default setting).
+ */
+export function textSize(logical: number): string {
+  return `${logical / 16}rem`;
+}
+
 /** A text style as CSS; unset fields inherit from the surrounding text. */
 export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};
   return {
     color: style.color === undefined ? undefined : cssColor(style.color),
     fontFamily: style.fontFamily ? `'${style.fontFamily}', Roboto, sans-serif` : undefined,
-    fontSize: style.fontSize,
+    fontSize: style.fontSize === undefined ? undefined : textSize(style.fontSize),
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
   };
@@ -34,7 +42,7 @@ export function themeCss(theme: Theme): CSSProperties {
     '--on-bar': cssColor(theme.appBarTheme?.iconTheme?.color ?? theme.onPrimaryColor),
     '--bar-title-color': cssColor(theme.appBarTheme?.titleTextStyle?.color ?? theme.onPrimaryColor),
     '--bar-title-weight': String(theme.appBarTheme?.titleTextStyle?.fontWeight ?? 500),
-    '--bar-title-size': `${theme.appBarTheme?.titleTextStyle?.fontSize ?? 20}px`,
+    '--bar-title-size': textSize(theme.appBarTheme?.titleTextStyle?.fontSize ?? 20),
     '--bar-icon-size': `${theme.appBarTheme?.iconTheme?.size ?? 24}px`,
     '--bar-actions-icon-size': `${theme.appBarTheme?.actionsIconTheme?.size ?? theme.appBarTheme?.iconTheme?.size ?? 24}px`,
     '--text': cssColor(theme.textTheme.bodyMedium?.color ?? scheme.onBackground),

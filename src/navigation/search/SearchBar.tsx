@@ -4,6 +4,7 @@ import { useStore } from '../../app/state/store';
 import { Glyph } from '../../app/theme/Glyph';
 import { usePageRoute } from '../NavigatorView';
 import type { SearchBarStore } from './SearchBarStore';
+import './search.css';
 
 const backGlyph = new IconGlyph(0xe093, 'MaterialIcons');
 const searchGlyph = new IconGlyph(0xe567, 'MaterialIcons');

@@ -6,6 +6,7 @@ import { NavigatorService } from '../NavigatorService';
 import { useNavigator } from '../NavigatorView';
 import { resultTitle } from './searchIndex';
 import type { SearchState, SearchStore } from './SearchStore';
+import './search.css';
 
 function SearchResultTile({ activity }: { activity: ActivityConfig }) {
   const appConfig = useAppConfig();

@@ -4,6 +4,7 @@ import { cssColor } from '../../app/theme/cssColor';
 import { textStyleCss } from '../../app/theme/themeCss';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { openExternalUrlLogged } from '../../platform/openExternalUrl';
+import './about.css';
 
 /** Versions, title, author and the button to the developer's page. */
 export function AboutPage({ activity }: { activity: AboutActivityConfig }) {

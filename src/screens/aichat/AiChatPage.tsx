@@ -17,6 +17,7 @@ import { MessageCounter, sentCountKey } from './MessageCounter';
 import { useOverlayHost } from './overlays';
 import { chatRewardedAds } from './rewardedAds';
 import { useStoreListener, useStoreWhen } from '../../app/state/storeHooks';
+import './aichat.css';
 
 const snackBarMs = 4000;
 

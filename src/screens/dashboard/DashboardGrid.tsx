@@ -32,7 +32,10 @@ export function DashboardGrid({ items, columns }: { items: readonly DashboardIte
   return (
     <NativeAdFailedContext.Provider value={onNativeAdFailed}>
       <div className="dashboard-grid-box">
-        <div className="dashboard-grid" style={{ height: `calc(100cqw * ${rows} / ${columns})` }}>
+        <div
+          className="dashboard-grid"
+          style={{ height: `calc(100cqw * ${rows} / ${columns} * var(--text-scale, 1))` }}
+        >
           {shown.map((item, index) => {
             const place = placements[index]!;
             return (
@@ -42,8 +45,8 @@ export function DashboardGrid({ items, columns }: { items: readonly DashboardIte
                 style={{
                   left: `calc(100% * ${place.column} / ${columns})`,
                   width: `calc(100% * ${place.columns} / ${columns})`,
-                  top: `calc(100cqw * ${place.row} / ${columns})`,
-                  height: `calc(100cqw * ${place.rows} / ${columns})`,
+                  top: `calc(100cqw * ${place.row} / ${columns} * var(--text-scale, 1))`,
+                  height: `calc(100cqw * ${place.rows} / ${columns} * var(--text-scale, 1))`,
                 }}
               >
                 <DashboardItemView item={item} />

@@ -13,6 +13,7 @@ import { NavigatorService } from '../../navigation/NavigatorService';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { NativeAdCardView } from '../../services/ads/NativeAdTile';
 import { openExternalUrlLogged } from '../../platform/openExternalUrl';
+import { tileName, titleIsDrawn } from './tileName';
 
 /** The cover image of a tile, or none: centred, not repeated, covering the card. */
 export function decorationImageFor(image: string | undefined): CSSProperties {
@@ -27,11 +28,12 @@ export function decorationImageFor(image: string | undefined): CSSProperties {
 
 /**
  * A tile drawn as a flat card: colour, outline, margin, an optional cover
- * image, and the title panel at the bottom. The title is the tile's name for
- * screen readers also where it is drawn at size 0 (image tiles carry it in
- * their picture).
+ * image, and the title panel at the bottom. Screen readers get the drawn
+ * title, or what the tile opens where the title is drawn at size 0.
  */
 export function DashboardButtonView({ button, onTap }: { button: DashboardButton; onTap?: () => void }) {
+  const config = useAppConfig();
+  const name = tileName(button, { appTitle: config.title, packageId: config.packageId });
   const { margin, shape } = button;
   const cardStyle: CSSProperties = {
     margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
@@ -45,7 +47,11 @@ export function DashboardButtonView({ button, onTap }: { button: DashboardButton
     ...decorationImageFor(button.image),
   };
   const panel = (
-    <span className="tile-panel" style={{ backgroundColor: cssColor(button.overlayColor) }}>
+    <span
+      className="tile-panel"
+      aria-hidden="true"
+      style={{ backgroundColor: cssColor(button.overlayColor) }}
+    >
       <span className="tile-title" style={textStyleCss(button.titleStyle)}>
         {button.title}
       </span>
@@ -53,8 +59,13 @@ export function DashboardButtonView({ button, onTap }: { button: DashboardButton
     </span>
   );
   if (!onTap) {
-    return (
-      <div className="dashboard-card" style={cardStyle} role="img" aria-label={button.title}>
+    // A card without a tap and without drawn words is decoration, and says nothing.
+    return titleIsDrawn(button) ? (
+      <div className="dashboard-card" style={cardStyle} role="img" aria-label={name}>
+        {panel}
+      </div>
+    ) : (
+      <div className="dashboard-card" style={cardStyle} aria-hidden="true">
         {panel}
       </div>
     );
@@ -64,7 +75,7 @@ export function DashboardButtonView({ button, onTap }: { button: DashboardButton
       type="button"
       className="dashboard-card dashboard-tile"
       style={cardStyle}
-      aria-label={button.title}
+      aria-label={name}
       onClick={onTap}
     >
       {panel}

@@ -20,6 +20,10 @@ import { usePageSearch } from '../../navigation/search/usePageSearch';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeaderBar, headerHeight } from './DashboardHeaderBar';
 import { useShareAction } from './ShareAction';
+import './dashboard.css';
+
+/** The room the header takes above the content, a notch's inset included. */
+const headerSpace = { height: `calc(${headerHeight}px + env(safe-area-inset-top))` };
 
 /**
  * The dashboard's tiles in the order of its links, resolved once and kept on
@@ -88,11 +92,11 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
         />
         <CrossFade showSecond={search.showingResults}>
           <div className="dashboard-scroll" onScroll={(event) => scroll.set(event.currentTarget.scrollTop)}>
-            <div style={{ height: headerHeight }} />
+            <div style={headerSpace} />
             <DashboardGrid items={items} columns={activity.columns} />
           </div>
           <div className="dashboard-scroll">
-            <div style={{ height: headerHeight }} />
+            <div style={headerSpace} />
             <SearchResultsView store={search.searchStore} variant="dashboard" />
           </div>
         </CrossFade>

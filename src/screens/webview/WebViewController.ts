@@ -1,4 +1,4 @@
-import { linkAddress, readBridgeMessage, withBridge } from './bridgeScript';
+import { linkAddress, newBridgeToken, readBridgeMessage, withBridge } from './bridgeScript';
 
 export const errorPageAsset = 'downloaded_assets/web_view_error.html';
 /** Its name without the extension; no page path holds it, so an address with it is the error page. */
@@ -12,6 +12,8 @@ export interface WebViewEvents {
   onLoadError(url: string): void;
   onPull(distance: number): void;
   onRelease(): void;
+  /** A framed outside site has loaded a further document of its own, adding a browser history entry. */
+  onFrameEntry(): void;
 }
 
 interface HistoryEntry {
@@ -33,6 +35,8 @@ export class WebViewController {
   private readonly appOrigin: string;
   private readonly onMessage = (event: MessageEvent) => this.handleMessage(event);
   private frame: HTMLIFrameElement | undefined;
+  /** The bridge token of the shown asset page; empty while the frame shows no page of ours. */
+  private frameToken = '';
 
   constructor(
     private readonly host: HTMLElement,
@@ -94,7 +98,7 @@ export class WebViewController {
       this.loadNew(errorPage);
       return;
     }
-    this.mountFrame(this.loadToken, '', (frame) => (frame.srcdoc = builtInErrorPage));
+    this.mountFrame(this.loadToken, '', '', (frame) => (frame.srcdoc = builtInErrorPage));
   }
 
   private isOwnAsset(url: string): boolean {
@@ -132,7 +136,7 @@ export class WebViewController {
       return;
     }
     if (!this.isOwnAsset(url)) {
-      this.mountFrame(token, this.sandboxFor(url), (frame) => (frame.src = url));
+      this.mountFrame(token, this.sandboxFor(url), '', (frame) => (frame.src = url));
       return;
     }
     void this.fetchText(url)
@@ -143,10 +147,12 @@ export class WebViewController {
       .then(
         (html) => {
           if (token !== this.loadToken) return;
+          const bridgeToken = newBridgeToken();
           this.mountFrame(
             token,
             'allow-scripts',
-            (frame) => (frame.srcdoc = withBridge(html, url, this.appOrigin)),
+            bridgeToken,
+            (frame) => (frame.srcdoc = withBridge(html, url, this.appOrigin, bridgeToken)),
           );
         },
         () => {
@@ -157,7 +163,12 @@ export class WebViewController {
   }
 
   /** A new frame replaces the shown one once it has loaded, so the page does not flash empty. */
-  private mountFrame(token: number, sandbox: string, load: (frame: HTMLIFrameElement) => void): void {
+  private mountFrame(
+    token: number,
+    sandbox: string,
+    bridgeToken: string,
+    load: (frame: HTMLIFrameElement) => void,
+  ): void {
     const frame = document.createElement('iframe');
     frame.className = 'web-view';
     frame.title = this.title;
@@ -165,9 +176,20 @@ export class WebViewController {
     frame.setAttribute('allow', 'autoplay');
     const previous = this.frame;
     this.frame = frame;
+    this.frameToken = bridgeToken;
     if (previous) frame.classList.add('web-view-incoming');
+    let loads = 0;
     frame.addEventListener('load', () => {
       if (token !== this.loadToken) return;
+      loads += 1;
+      // An asset page loads once; a second load is the page sending its frame elsewhere.
+      if (loads > 1) {
+        if (bridgeToken !== '') {
+          this.putPageBack();
+          return;
+        }
+        this.events.onFrameEntry();
+      }
       for (const child of [...this.host.children]) if (child !== frame) child.remove();
       frame.classList.remove('web-view-incoming');
       this.events.onProgress(100);
@@ -177,12 +199,26 @@ export class WebViewController {
     this.host.append(frame);
   }
 
+  /**
+   * The shown asset page sends its frame somewhere without asking the app:
+   * that frame goes at once, before anything else loads in it, and the
+   * page's entry is shown again.
+   */
+  private putPageBack(): void {
+    this.frame?.remove();
+    this.frame = undefined;
+    this.frameToken = '';
+    const url = this.currentUrl();
+    if (url) this.show(url);
+  }
+
   private handleMessage(event: MessageEvent): void {
-    // Only the page in the shown frame speaks to its web view.
+    // Only the app's page of the current load in the shown frame speaks to its web view.
     if (!this.frame || event.source !== this.frame.contentWindow) return;
-    const message = readBridgeMessage(event.data);
+    const message = readBridgeMessage(event.data, this.frameToken);
     if (!message) return;
-    if (message.type === 'pull') this.events.onPull(message.distance);
+    if (message.type === 'leaving') this.putPageBack();
+    else if (message.type === 'pull') this.events.onPull(message.distance);
     else if (message.type === 'release') this.events.onRelease();
     else {
       const url = linkAddress(message);

@@ -15,6 +15,7 @@ import { handleLinkSafely } from './linkDecision';
 import { openExternalUrlLogged } from '../../platform/openExternalUrl';
 import { WebViewController, errorPageAsset, errorPageName } from './WebViewController';
 import { WebViewPageStore } from './WebViewPageStore';
+import './webview.css';
 
 const refreshGlyph = new IconGlyph(0xe514, 'MaterialIcons');
 const pullThreshold = 64;
@@ -49,7 +50,7 @@ function RefreshBarView({ store, iconColor }: { store: WebViewPageStore; iconCol
 /** Shows an asset page or a web address, with its own back history and link handling. */
 export function WebViewPage({ activity }: { activity: WebViewActivityConfig }) {
   const config = useAppConfig();
-  const { navigator } = usePageRoute();
+  const { navigator, route } = usePageRoute();
   const [store] = useState(() => new WebViewPageStore());
   const mounted = useRef(true);
   useEffect(() => {
@@ -124,7 +125,9 @@ export function WebViewPage({ activity }: { activity: WebViewActivityConfig }) {
     [activity.openLinksExternally, config, navigator, openPageAsset],
   );
 
-  // Every back request comes here first: back through the page's own history, then close the page.
+  // Every back request comes here first: back through the page's own history, else the
+  // navigator closes the page as part of the same back request, so Backs in quick
+  // succession each take one step.
   const onWebViewBack = useCallback((): boolean => {
     const controller = store.webViewController;
     if (controller) {
@@ -134,17 +137,19 @@ export function WebViewPage({ activity }: { activity: WebViewActivityConfig }) {
         return false;
       }
     }
-    // Closed after the navigator has finished with this back request.
-    queueMicrotask(() => {
-      if (mounted.current) navigator.pop();
-    });
-    return false;
-  }, [navigator, store]);
+    return mounted.current;
+  }, [store]);
   useBackGuard(onWebViewBack);
+  const onFrameEntry = useCallback(() => navigator.noteFrameEntries(route), [navigator, route]);
 
   return (
     <ActivityScaffold activity={shown} actions={actions}>
-      <WebViewFrame activity={activity} store={store} onNavigationRequest={handleWebViewLink} />
+      <WebViewFrame
+        activity={activity}
+        store={store}
+        onNavigationRequest={handleWebViewLink}
+        onFrameEntry={onFrameEntry}
+      />
     </ActivityScaffold>
   );
 }
@@ -153,21 +158,23 @@ function WebViewFrame({
   activity,
   store,
   onNavigationRequest,
+  onFrameEntry,
 }: {
   activity: WebViewActivityConfig;
   store: WebViewPageStore;
   onNavigationRequest: (url: string) => boolean;
+  onFrameEntry: () => void;
 }) {
   const host = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing } = useStore(store);
   const request = useRef(onNavigationRequest);
+  const frameEntry = useRef(onFrameEntry);
   const pulled = useRef(0);
   useEffect(() => {
     request.current = onNavigationRequest;
-  }, [onNavigationRequest]);
-
-  useEffect(() => store.onRefreshChange(() => setRefreshing(store.refreshing)), [store]);
+    frameEntry.current = onFrameEntry;
+  }, [onNavigationRequest, onFrameEntry]);
 
   useEffect(() => {
     const element = host.current;
@@ -184,6 +191,7 @@ function WebViewFrame({
         pulled.current = distance;
         setPull(Math.min(distance, pullThreshold * 1.5));
       },
+      onFrameEntry: () => frameEntry.current(),
       onRelease: () => {
         if (pulled.current >= pullThreshold) store.startRefresh();
         pulled.current = 0;

@@ -1,24 +1,20 @@
 import { Store } from '../../app/state/store';
 import type { WebViewController } from './WebViewController';
 
-export type WebViewPageState =
-  | { readonly kind: 'WebViewPageInitial' }
-  | { readonly kind: 'WebViewPageLoading' }
-  | { readonly kind: 'WebViewPageLoaded' };
+type WebViewPageKind = 'WebViewPageInitial' | 'WebViewPageLoading' | 'WebViewPageLoaded';
 
-const initial: WebViewPageState = { kind: 'WebViewPageInitial' };
-const loading: WebViewPageState = { kind: 'WebViewPageLoading' };
-const loaded: WebViewPageState = { kind: 'WebViewPageLoaded' };
+export interface WebViewPageState {
+  readonly kind: WebViewPageKind;
+  /** A pull to refresh is under way; it ends when the page has loaded. */
+  readonly refreshing: boolean;
+}
 
-/** The state of one web page: its controller and whether it is loading. */
+/** The state of one web page: its controller, whether it is loading and whether a pull refreshes it. */
 export class WebViewPageStore extends Store<WebViewPageState> {
   webViewController: WebViewController | undefined;
-  /** Set while a pull to refresh is under way; ended when the page has loaded. */
-  refreshing = false;
-  private readonly refreshListeners = new Set<() => void>();
 
   constructor() {
-    super(initial);
+    super({ kind: 'WebViewPageInitial', refreshing: false });
   }
 
   attachController(controller: WebViewController): void {
@@ -31,12 +27,11 @@ export class WebViewPageStore extends Store<WebViewPageState> {
 
   setPageProgress(progress: number): void {
     if (progress >= 100) this.markPageLoaded();
-    else this.emit(loading);
+    else this.update('WebViewPageLoading', this.state.refreshing);
   }
 
   markPageLoaded(): void {
-    this.endRefresh();
-    this.emit(loaded);
+    this.update('WebViewPageLoaded', false);
   }
 
   reloadWebView(): void {
@@ -44,25 +39,12 @@ export class WebViewPageStore extends Store<WebViewPageState> {
   }
 
   startRefresh(): void {
-    this.refreshing = true;
-    this.notifyRefresh();
+    this.update(this.state.kind, true);
     this.reloadWebView();
   }
 
-  private endRefresh(): void {
-    if (!this.refreshing) return;
-    this.refreshing = false;
-    this.notifyRefresh();
-  }
-
-  onRefreshChange(listener: () => void): () => void {
-    this.refreshListeners.add(listener);
-    return () => {
-      this.refreshListeners.delete(listener);
-    };
-  }
-
-  private notifyRefresh(): void {
-    for (const listener of [...this.refreshListeners]) listener();
+  private update(kind: WebViewPageKind, refreshing: boolean): void {
+    const { state } = this;
+    if (state.kind !== kind || state.refreshing !== refreshing) this.emit({ kind, refreshing });
   }
 }

@@ -1,27 +1,41 @@
 /**
  * The script put at the top of every asset page the web view shows. The page
  * runs sandboxed in an origin of its own, so it cannot read the app's storage;
- * this script hands each link it opens to the app instead of following it, and
- * reports pulls at the top of the page for pull to refresh.
+ * this script hands each navigation it starts to the app instead of following
+ * it, and reports pulls at the top of the page for pull to refresh. Every
+ * message carries the token of this one load: the frame's window stays the
+ * same when the frame is sent elsewhere, so only the token tells the app's
+ * own page from whatever the frame shows later.
  */
 export const bridgeTag = 'web-view-bridge';
 
-export function bridgeScript(appOrigin: string): string {
+export function bridgeScript(appOrigin: string, token: string): string {
   return `(function () {
   var target = ${JSON.stringify(appOrigin)};
-  function post(message) { message.bridge = ${JSON.stringify(bridgeTag)}; parent.postMessage(message, target); }
+  var token = ${JSON.stringify(token)};
+  // The token is not left in the page for later readers.
+  if (document.currentScript) document.currentScript.remove();
+  function post(message) {
+    message.bridge = ${JSON.stringify(bridgeTag)};
+    message.token = token;
+    parent.postMessage(message, target);
+  }
   function open(raw) {
     var resolved = raw;
     try { resolved = new URL(raw, document.baseURI).href; } catch (e) {}
     post({ type: 'link', raw: String(raw), resolved: String(resolved) });
   }
-  // After the page's own handlers: a click the page prevented opens nothing.
-  window.addEventListener('click', function (event) {
+  var decided = new WeakSet();
+  function decide(event) {
+    if (decided.has(event)) return;
     var element = event.target;
     var anchor = element && element.closest ? element.closest('a[href]') : null;
-    if (!anchor || event.defaultPrevented) return;
+    if (!anchor) return;
+    decided.add(event);
+    // A click the page prevented opens nothing.
+    if (event.defaultPrevented) return;
     var raw = anchor.getAttribute('href') || '';
-    event.preventDefault();
+    preventDefault.call(event);
     if (raw.charAt(0) === '#') {
       var id = raw.slice(1);
       try { id = decodeURIComponent(id); } catch (e) {}
@@ -30,8 +44,40 @@ export function bridgeScript(appOrigin: string): string {
       return;
     }
     open(raw);
+  }
+  var preventDefault = Event.prototype.preventDefault;
+  // After the page's own handlers, so the decision sees whether the page prevented the click.
+  window.addEventListener('click', decide);
+  // A handler that stops the click on its way up would keep it from the listener above:
+  // the decision then runs as soon as that handler has returned.
+  ['stopPropagation', 'stopImmediatePropagation'].forEach(function (name) {
+    var stop = Event.prototype[name];
+    Event.prototype[name] = function () {
+      var event = this;
+      stop.call(event);
+      if (event.type === 'click') queueMicrotask(function () { decide(event); });
+    };
   });
   window.open = function (url) { open(url === undefined ? '' : String(url)); return null; };
+  // A refresh written into the page opens its address through the app.
+  function refreshOf(meta) {
+    var found = /^\\s*(\\d*\\.?\\d*)\\s*(?:[;,]\\s*(?:url\\s*=\\s*)?['"]?([^'"]*)['"]?)?/i.exec(meta.getAttribute('content') || '');
+    if (!found || !found[2]) return;
+    setTimeout(function () { open(found[2].trim()); }, (parseFloat(found[1]) || 0) * 1000);
+  }
+  document.addEventListener('DOMContentLoaded', function () {
+    document.querySelectorAll('meta[data-web-view-refresh]').forEach(refreshOf);
+  });
+  // Where the browser tells the page of its navigations, each one goes to the app.
+  if (window.navigation && navigation.currentEntry) {
+    navigation.addEventListener('navigate', function (event) {
+      if (!event.cancelable || event.hashChange || event.downloadRequest !== null) return;
+      event.preventDefault();
+      open(event.destination.url);
+    });
+  }
+  // Any other way out (a script setting location, say): the app stops it and keeps the page.
+  window.addEventListener('beforeunload', function () { post({ type: 'leaving' }); });
   var startY = null;
   addEventListener('touchstart', function (event) {
     startY = window.scrollY <= 0 && event.touches.length === 1 ? event.touches[0].clientY : null;
@@ -50,15 +96,24 @@ export function bridgeScript(appOrigin: string): string {
 export type BridgeMessage =
   | { readonly type: 'link'; readonly raw: string; readonly resolved: string }
   | { readonly type: 'pull'; readonly distance: number }
-  | { readonly type: 'release' };
+  | { readonly type: 'release' }
+  /** The page is being sent elsewhere by a way that never reached the bridge. */
+  | { readonly type: 'leaving' };
 
 const maxAddressLength = 8192;
 
-/** The message when it has the bridge's shape, else undefined. */
-export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
+/** A fresh token for one load of a page. */
+export function newBridgeToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** The message when it has the bridge's shape and the token of the page's load, else undefined. */
+export function readBridgeMessage(data: unknown, token: string): BridgeMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const message = data as Record<string, unknown>;
   if (message.bridge !== bridgeTag) return undefined;
+  if (token === '' || message.token !== token) return undefined;
   if (message.type === 'link') {
     const { raw, resolved } = message;
     if (typeof raw !== 'string' || typeof resolved !== 'string') return undefined;
@@ -71,6 +126,7 @@ export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
       : undefined;
   }
   if (message.type === 'release') return { type: 'release' };
+  if (message.type === 'leaving') return { type: 'leaving' };
   return undefined;
 }
 
@@ -84,9 +140,15 @@ export function linkAddress(message: { raw: string; resolved: string }): string 
   return /^[a-z][a-z0-9+.-]*:/i.test(raw) ? raw : message.resolved;
 }
 
-/** The page's HTML with the base address and the bridge put first into its head. */
-export function withBridge(html: string, baseUrl: string, appOrigin: string): string {
-  const head = `<base href="${baseUrl.replace(/"/g, '%22')}"><script>${bridgeScript(appOrigin)}</script>`;
+/**
+ * The page's HTML with the base address and the bridge put first into its
+ * head. A refresh tag is renamed so that the browser leaves it to the bridge.
+ */
+export function withBridge(html: string, baseUrl: string, appOrigin: string, token: string): string {
+  html = html.replace(/<meta\b[^>]*>/gi, (tag) =>
+    tag.replace(/\bhttp-equiv\s*=\s*(["']?)refresh\1(?=[\s/>])/i, 'data-web-view-refresh'),
+  );
+  const head = `<base href="${baseUrl.replace(/"/g, '%22')}"><script>${bridgeScript(appOrigin, token)}</script>`;
   const headTag = /<head(\s[^>]*)?>/i.exec(html);
   if (headTag) {
     const at = headTag.index + headTag[0].length;

@@ -83,7 +83,7 @@ export function AdFailedPlaceholder({ theme }: { theme: Theme }) {
     <div className="native-ad-failed">
       <Glyph icon={failedGlyph} size={24} color={color} />
       <div style={{ height: 8 }} />
-      <span style={{ fontSize: 16, color }}>Ad failed to load</span>
+      <span style={{ fontSize: '1rem', color }}>Ad failed to load</span>
     </div>
   );
 }

@@ -1,0 +1,54 @@
+import { ActivityButton, LinkCard, type DashboardButton } from '../../app/model/items';
+
+/** What the name of a tile needs from the app's configuration. */
+export interface TileNameContext {
+  readonly appTitle: string;
+  readonly packageId: string;
+}
+
+/**
+ * The name a screen reader speaks for a tile. A drawn title is what a
+ * sighted user reads, so it is the name. A title drawn at size 0 (the
+ * picture carries the words) is often a placeholder of the catalogue, so the
+ * tile is named by what it opens instead.
+ */
+export function tileName(button: DashboardButton, ctx: TileNameContext): string {
+  if (titleIsDrawn(button)) return button.title;
+  if (button instanceof ActivityButton) return button.target.title;
+  if (button instanceof LinkCard) return addressName(button.url, ctx) ?? button.title;
+  return button.title;
+}
+
+export function titleIsDrawn(button: DashboardButton): boolean {
+  return button.title.trim() !== '' && (button.titleStyle.fontSize ?? 14) > 0;
+}
+
+function addressName(url: string, ctx: TileNameContext): string | undefined {
+  let address: URL;
+  try {
+    address = new URL(url.trim());
+  } catch {
+    return undefined;
+  }
+  const target = decodeURIComponent(address.pathname);
+  switch (address.protocol) {
+    case 'tel:':
+      return `Call ${target}`;
+    case 'sms:':
+      return `Text ${target}`;
+    case 'mailto:':
+      return `Email ${target}`;
+    case 'http:':
+    case 'https:':
+      break;
+    default:
+      return undefined;
+  }
+  const storeApp =
+    address.hostname === 'play.google.com' && address.pathname === '/store/apps/details'
+      ? address.searchParams.get('id')
+      : null;
+  if (storeApp === ctx.packageId) return `${ctx.appTitle} on Google Play`;
+  if (storeApp) return 'Another app on Google Play';
+  return `Open ${address.hostname.replace(/^www\./, '')}`;
+}
