@@ -1,14 +1,17 @@
+import { createHmac } from 'node:crypto';
 import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 import { generate } from 'selfsigned';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFakeHub, type FakeHub, type HubReply } from '../src/test/fakeHubServer';
 import { startFakeIngest, type FakeIngest } from '../src/test/fakeIngestServer';
+import type { AdScript } from '../src/platform/ads/testScript';
 import { launchBrowser, newPhonePage, serveApp } from './harness';
 // @ts-expect-error: a plain script without types
 import { servicesBuild } from '../scripts/services-build.mjs';
 
 const env = (servicesBuild as { env: Record<string, string> }).env;
 const appId = env.VITE_HUB_APP_ID ?? '';
+const signingKey = env.VITE_HUB_SIGNING_KEY ?? '';
 
 let browser: Browser;
 let hub: FakeHub;
@@ -129,5 +132,35 @@ describe('hub and error reporting', () => {
     );
     expect(withSdk.filter(Boolean)).toEqual([]);
     await withoutDsn.close();
+  });
+
+  it('reports a tapped Unity interstitial to the hub as a signed impression event', async () => {
+    hub.reply({ body: '{}' });
+    const { page, close } = await openPage();
+    const script: AdScript = { loadDelayMs: 0, consentStatus: 'obtained' };
+    await page.addInitScript((value) => Object.assign(window, { __adScript: value }), script);
+    const seen = hub.requests.length;
+    // The level dashboard allows Unity interstitials on its Motion tile.
+    await page.goto(`${services.url}/dashboard_1669801813_5a148798b1`);
+    const top = page.locator('.page-route').last();
+    await expect
+      .poll(() => page.evaluate(() => (window as { __developerLog?: string[] }).__developerLog ?? []))
+      .toContain('Test ad loaded: unity interstitial');
+    await top.getByRole('button', { name: 'Motion', exact: true }).click();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await ad.locator('.sim-ad-face').click();
+
+    const event = await hub.waitForRequest((r) => r.path === '/v3/event/' && hub.requests.indexOf(r) >= seen);
+    expect(event.query.map(([key]) => key)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    const query = Object.fromEntries(event.query);
+    expect(query).toMatchObject({ _v: '3', a: appId, n: 'unity', e: 'i' });
+    const signature = createHmac('sha1', signingKey)
+      .update(`${appId}:${query.t}:unity:i`)
+      .digest('base64url');
+    expect(query._s).toBe(signature);
+
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await top.getByRole('heading', { name: 'Motion', exact: true }).waitFor();
+    await close();
   });
 });
