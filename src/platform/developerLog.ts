@@ -1,8 +1,8 @@
 /**
  * The developer log: diagnostics for whoever debugs the app, apart from the
- * console and from the toolkit's debug print. Entries are kept in memory
- * (readable from the devtools as `window.__developerLog`) and mirrored at the
- * console's verbose level, which browsers hide by default.
+ * console and from the toolkit's debug print. Entries are kept in memory and
+ * mirrored at the console's verbose level, which browsers hide by default.
+ * Test builds also show them to the browser tests as `window.__developerLog`.
  */
 export interface DeveloperLogEntry {
   readonly time: number;
@@ -27,7 +27,7 @@ export function clearDeveloperLog(): void {
   entries.length = 0;
 }
 
-if (typeof window !== 'undefined') {
+if (import.meta.env.VITE_TEST_HOOKS === '1' && typeof window !== 'undefined') {
   Object.defineProperty(window, '__developerLog', {
     get: () => entries.map((e) => e.message),
     configurable: true,
