@@ -5,7 +5,7 @@
 // page.
 import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import sirv from 'sirv';
 
 /**
@@ -60,10 +60,18 @@ export function createAppServer(root = resolve('dist')) {
       for (const [name, value] of Object.entries(headersFor(urlPath))) res.setHeader(name, value);
       res.setHeader('Cache-Control', cacheControlFor(urlPath));
     },
-    onNoMatch: notFound,
   };
-  // Every other address without a file is one of the app's routes.
-  const files = sirv(root, { ...options, single: true, ignores: ['^/downloaded_assets/'] });
+  // Every other address without a file and without an extension is one of the app's routes.
+  const appRoute = sirv(root, { ...options, onNoMatch: notFound });
+  const files = sirv(root, {
+    ...options,
+    onNoMatch(req, res) {
+      const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
+      if (urlPath.startsWith(pageFiles) || extname(urlPath)) return notFound(req, res);
+      req.url = '/index.html';
+      appRoute(req, res);
+    },
+  });
   return createServer((req, res) => {
     const [path = '/', query] = (req.url ?? '/').split('?');
     // Source maps are for the developers, not the public.
@@ -76,7 +84,7 @@ export function createAppServer(root = resolve('dist')) {
     }
     // A folder answers with its index.html, with or without the closing slash.
     const folder = join(root, urlPath);
-    if (urlPath.endsWith('/') || (existsSync(folder) && statSync(folder).isDirectory())) {
+    if (existsSync(folder) && statSync(folder).isDirectory()) {
       const index = `${path.replace(/\/?$/, '/')}index.html`;
       req.url = query === undefined ? index : `${index}?${query}`;
     }

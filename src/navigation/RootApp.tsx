@@ -8,7 +8,8 @@ import { RateHelper } from '../services/rate';
 import { localeTag, supportedLocalesFor, isRightToLeft } from './locales';
 import { NavigatorService } from './NavigatorService';
 import { NavigatorView } from './NavigatorView';
-import { pageFactoryFor } from './pageFactories';
+import { loadWhenIdle } from './lazyScreens';
+import { pageFactoryFor, screenChunks } from './pageFactories';
 import { PageRouteObserver } from './pageRouteObserver';
 import { RouteActivityObserver, buildRouteTable } from './routeTable';
 import {
@@ -80,6 +81,7 @@ function MaterialApp({ state, history }: { state: RootAppState; history?: Histor
   }, [config.title, locale]);
 
   useEffect(() => () => navigator.dispose(), [navigator]);
+  useEffect(() => loadWhenIdle(screenChunks), []);
 
   return (
     <NavigatorShell navigatorKey={state.navigatorKey} navigator={navigator}>

@@ -16,7 +16,7 @@ import {
 } from '../../navigation/ActivityScaffold';
 import { NavigationDrawer } from '../../navigation/NavigationDrawer';
 import { usePageRoute } from '../../navigation/NavigatorView';
-import { SearchResultsView } from '../../screens/search/SearchResultsView';
+import { SearchResults } from '../../screens/search/SearchResults';
 import { usePageSearch } from '../../screens/search/usePageSearch';
 import { initShareAction } from '../../services/share';
 import { DashboardGrid } from './DashboardGrid';
@@ -96,7 +96,7 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
           </div>
           <div className="dashboard-scroll">
             <div style={{ height: headerHeight }} />
-            <SearchResultsView store={search.searchStore} variant="dashboard" />
+            <SearchResults store={search.searchStore} variant="dashboard" />
           </div>
         </CrossFade>
       </div>
