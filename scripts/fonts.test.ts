@@ -86,9 +86,9 @@ describe('the font stylesheet', () => {
       resolve('node_modules/@fontsource/material-icons/files/material-icons-latin-400-normal.woff2'),
     );
     for (const name of glyphs.materialNames) expect(material.glyphsOf(name)).toHaveLength(1);
-    // Nothing else: a name not in use is just letters.
-    expect(material.glyphsOf('search')).toHaveLength(6);
-    expect(whole.glyphsOf('search')).toHaveLength(1);
+    // Nothing else: a name not in use, though spelt from letters in use, is just letters.
+    expect(material.glyphsOf('camera')).toHaveLength(6);
+    expect(whole.glyphsOf('camera')).toHaveLength(1);
   });
 
   it.each([
