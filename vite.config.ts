@@ -29,6 +29,8 @@ export default defineConfig({
     // A font inlined into the stylesheet is fetched by every page whether it draws with it or not.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     rolldownOptions: {
+      // Font subsetting and precompression take their seconds on purpose.
+      checks: { bundlerTimings: false },
       output: {
         // The catalogue is data the runtime does not need to parse twice: its own
         // chunk keeps it cached apart from the code and shows its size in the bench.

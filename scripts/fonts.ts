@@ -286,12 +286,11 @@ export async function buildFontCss(css: string, glyphs: GlyphsInUse): Promise<st
 }
 
 /**
- * The first screen's faces, preloaded from the HTML: the app bar, tab bar and
- * tile texts, and the icon subsets.
+ * The faces the start dashboard draws, preloaded from the HTML: the app bar's
+ * title and the icon subsets.
  */
 const preloaded = [
-  /^roboto-latin-(400|700)-normal\.subset\./,
-  /^lato-latin-700-normal\.subset\./,
+  /^roboto-latin-700-normal\.subset\./,
   /^fa-solid-900\.subset\./,
   /^material-icons-latin-400-normal\.subset\./,
 ];

@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
@@ -29,6 +29,7 @@ export function precompress(): Plugin {
     closeBundle() {
       const outDir = resolve(config.root, config.build.outDir);
       const maps = `${outDir}-sourcemaps`;
+      rmSync(maps, { recursive: true, force: true });
       for (const file of filesUnder(outDir)) {
         if (file.endsWith('.map')) {
           const target = join(maps, relative(outDir, file));
