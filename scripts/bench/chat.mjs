@@ -4,7 +4,7 @@
 // the share painted within one frame), against a bare page that reads the
 // same stream and appends each piece to one text. Runs alternated, all pieces
 // of all runs pooled per side.
-/* global window, document, performance, requestAnimationFrame, TextDecoder, Response, MutationObserver */
+/* global window */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

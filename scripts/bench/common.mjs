@@ -1,5 +1,6 @@
 // Shared pieces of the benchmarks: a browser, served builds, the phone
 // profile, alternated runs, medians and spreads, static baselines.
+/* global document, getComputedStyle */
 import { chromium } from 'playwright-core';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

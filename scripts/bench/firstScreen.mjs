@@ -5,7 +5,7 @@
 // - on the phone profile, the largest contentful paint against that page's;
 // - the catalogue's creation on the production bundle against JSON.parse of
 //   the same records in the same browser, and its share of the cold start.
-/* global window, document */
+/* global window */
 import { performance as nodePerformance } from 'node:perf_hooks';
 import {
   alternate,

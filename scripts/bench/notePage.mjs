@@ -1,7 +1,7 @@
 // A note page opened by its address on the phone profile: the note inside
 // the app's web view painted, against a static copy of that page (its file
 // opened by its own address) from the same server, runs alternated.
-/* global window, document */
+/* global window */
 import { alternate, median, phone, phoneProfile, ratio, spread } from './common.mjs';
 
 const pageId = 'custompage_1711942310_79967ffab1';

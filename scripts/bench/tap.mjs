@@ -4,7 +4,7 @@
 // the same tiles whose tile swaps in a static copy of the next screen in the
 // same document. Runs alternated; a tap shorter than 16 ms counts as 16 ms,
 // the shortest the browser reports.
-/* global window, document */
+/* global window, document, requestAnimationFrame */
 import {
   alternate,
   dashboardPaintProbe,
