@@ -7,6 +7,12 @@ import { appFonts } from './scripts/fonts.ts';
 import { precompress } from './scripts/precompress.ts';
 import { tileImageStandIns } from './scripts/tile-image-stand-ins.ts';
 
+const appHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
 export default defineConfig({
   plugins: [
     catalogueChoice(),
@@ -19,9 +25,9 @@ export default defineConfig({
   ],
   // Page folders, images and the error page are served as they are under /downloaded_assets/.
   publicDir: 'assets',
-  // The same as scripts/serve.mjs sends: no page may frame the app's origin.
-  server: { headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } },
-  preview: { headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } },
+  // As scripts/serve.mjs sends on the app's own answers: no page may frame the app's origin.
+  server: { headers: appHeaders },
+  preview: { headers: appHeaders },
   build: {
     target: 'es2022',
     // Written for the developers, moved out of the served folder by precompress().
