@@ -93,7 +93,12 @@ function getterValues(value: object): unknown[] {
     proto = Object.getPrototypeOf(proto)
   ) {
     for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
-      if (descriptor.get) values.push((value as Record<string, unknown>)[name]);
+      if (!descriptor.get) continue;
+      try {
+        values.push((value as Record<string, unknown>)[name]);
+      } catch {
+        // A slot set only at run time holds no text or icon.
+      }
     }
   }
   return values;
