@@ -3,19 +3,40 @@ import react from '@vitejs/plugin-react';
 import { assetStandIns } from './scripts/asset-stand-ins.ts';
 import { assetsNotFound } from './scripts/assets-not-found.ts';
 import { catalogueChoice } from './scripts/catalogue-choice.ts';
+import { appFonts } from './scripts/fonts.ts';
+import { precompress } from './scripts/precompress.ts';
 import { tileImageStandIns } from './scripts/tile-image-stand-ins.ts';
 
+const appHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
 export default defineConfig({
-  plugins: [catalogueChoice(), react(), assetStandIns(), tileImageStandIns(), assetsNotFound()],
+  plugins: [
+    catalogueChoice(),
+    appFonts(process.env.APP_CATALOGUE === 'fixture' ? 'fixture' : 'full'),
+    react(),
+    assetStandIns(),
+    tileImageStandIns(),
+    assetsNotFound(),
+    precompress(),
+  ],
   // Page folders, images and the error page are served as they are under /downloaded_assets/.
   publicDir: 'assets',
-  // The same as scripts/serve.mjs sends: no page may frame the app's origin.
-  server: { headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } },
-  preview: { headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } },
+  // As scripts/serve.mjs sends on the app's own answers: no page may frame the app's origin.
+  server: { headers: appHeaders },
+  preview: { headers: appHeaders },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Written for the developers, moved out of the served folder by precompress().
+    sourcemap: 'hidden',
+    // A font inlined into the stylesheet is fetched by every page whether it draws with it or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     rolldownOptions: {
+      // Font subsetting and precompression take their seconds on purpose.
+      checks: { bundlerTimings: false },
       output: {
         // The catalogue is data the runtime does not need to parse twice: its own
         // chunk keeps it cached apart from the code and shows its size in the bench.

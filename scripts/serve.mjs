@@ -1,49 +1,12 @@
-// Serves the built app: files from dist/, the app's index.html for any other
-// address (the app opens the route it names), and 404 for a missing file under
-// /downloaded_assets/, so the web view can show its error page.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+// Serves the built app with sirv: the brotli and gzip copies made at build
+// time where the browser takes them, ETags, the app's index.html for any
+// address without a file (the app opens the route it names), and 404 for a
+// missing file under /downloaded_assets/, so the web view can show its error
+// page.
+import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.map': 'application/json',
-  '.ico': 'image/x-icon',
-};
-
-async function fileAt(root, urlPath) {
-  let path;
-  try {
-    path = decodeURIComponent(urlPath);
-  } catch {
-    return undefined;
-  }
-  const file = normalize(join(root, path));
-  if (file !== root && !file.startsWith(root + sep)) return undefined;
-  try {
-    const info = await stat(file);
-    if (info.isFile()) return file;
-    if (info.isDirectory()) {
-      const index = join(file, 'index.html');
-      if ((await stat(index)).isFile()) return index;
-    }
-  } catch {
-    return undefined;
-  }
-  return undefined;
-}
+import { extname, join, resolve } from 'node:path';
+import sirv from 'sirv';
 
 /**
  * No page may show the app's origin in a frame: an outside page framed by the
@@ -51,27 +14,81 @@ async function fileAt(root, urlPath) {
  * address in that frame, it would run in the app's origin. The app's own pages
  * are never framed by address (the web view writes them into the frame).
  */
-export const securityHeaders = { 'Content-Security-Policy': "frame-ancestors 'none'" };
+export const securityHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+/**
+ * A page file opened by its own address runs in an opaque origin of its own,
+ * as it does inside the web view: in the app's origin it could read the chat
+ * rooms.
+ */
+export const pageFileHeaders = {
+  ...securityHeaders,
+  'Content-Security-Policy': "sandbox allow-scripts; frame-ancestors 'none'",
+};
+
+const pageFiles = '/downloaded_assets/';
+
+/** Build output names carry a content hash (`index-B1tZ_9xk.js`); only those may be cached for good. */
+const hashedAsset = /^\/assets\/[^/]+-[\w-]{8,}\.[a-z0-9]+$/i;
+
+export function cacheControlFor(urlPath) {
+  return hashedAsset.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+function headersFor(urlPath) {
+  return urlPath.startsWith(pageFiles) ? pageFileHeaders : securityHeaders;
+}
+
+function notFound(req, res) {
+  const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
+  res.writeHead(404, { ...headersFor(urlPath), 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('Not found');
+}
 
 export function createAppServer(root = resolve('dist')) {
-  return createServer(async (req, res) => {
-    const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
-    let file = await fileAt(root, urlPath);
-    if (!file && !urlPath.startsWith('/downloaded_assets/') && !extname(urlPath)) {
-      file = join(root, 'index.html');
+  const options = {
+    etag: true,
+    brotli: true,
+    gzip: true,
+    // Only what the path names: no `page` for `page.html`.
+    extensions: [],
+    setHeaders(res, urlPath) {
+      for (const [name, value] of Object.entries(headersFor(urlPath))) res.setHeader(name, value);
+      res.setHeader('Cache-Control', cacheControlFor(urlPath));
+    },
+  };
+  // Every other address without a file and without an extension is one of the app's routes.
+  const appRoute = sirv(root, { ...options, onNoMatch: notFound });
+  const files = sirv(root, {
+    ...options,
+    onNoMatch(req, res) {
+      const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
+      if (urlPath.startsWith(pageFiles) || extname(urlPath)) return notFound(req, res);
+      req.url = '/index.html';
+      appRoute(req, res);
+    },
+  });
+  return createServer((req, res) => {
+    const [path = '/', query] = (req.url ?? '/').split('?');
+    // Source maps are for the developers, not the public.
+    if (path.endsWith('.map')) return notFound(req, res);
+    let urlPath;
+    try {
+      urlPath = decodeURI(path);
+    } catch {
+      return notFound(req, res);
     }
-    if (!file) {
-      res.writeHead(404, { ...securityHeaders, 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('Not found');
-      return;
+    // A folder answers with its index.html, with or without the closing slash.
+    const folder = join(root, urlPath);
+    if (existsSync(folder) && statSync(folder).isDirectory()) {
+      const index = `${path.replace(/\/?$/, '/')}index.html`;
+      req.url = query === undefined ? index : `${index}?${query}`;
     }
-    const headers = {
-      ...securityHeaders,
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-    };
-    if (file.includes(`${sep}assets${sep}`)) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
-    res.writeHead(200, headers);
-    createReadStream(file).pipe(res);
+    files(req, res);
   });
 }
 

@@ -22,6 +22,7 @@ export interface Catalogue {
 
 /** Reads the eight top-level catalogue records, button list first, and builds the configuration. */
 export function buildAppConfig(catalogue: Catalogue): AppConfig {
+  const started = performance.now();
   const buttons = catalogue.initButtonList();
   const mainTheme = catalogue.initMainTheme();
   const bannerUnits = catalogue.initBannerAdUnits();
@@ -31,6 +32,8 @@ export function buildAppConfig(catalogue: Catalogue): AppConfig {
   const hubSettings = catalogue.initHubSettings();
   const rewardedUnits = catalogue.initRewardedAdUnits();
   const { appValues } = catalogue;
+  // The catalogue's creation as the browser's own timeline shows it (read by the benchmarks).
+  performance.measure?.('catalogue creation', { start: started });
   return {
     title: appValues.title,
     version: appValues.version,

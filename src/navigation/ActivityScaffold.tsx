@@ -4,7 +4,7 @@ import type { AppBarAction } from '../app/model/appBarAction';
 import { useAppConfig } from '../app/providers';
 import { appBarElevation, themeCss } from '../app/theme/themeCss';
 import { SearchBar } from './search/SearchBar';
-import { SearchResultsView } from './search/SearchResultsView';
+import { SearchResults } from './search/SearchResults';
 import { usePageSearch } from './search/usePageSearch';
 import { rateDialogAfterFrame, type RateScreenContext } from '../services/rate';
 import { bannerSlot } from './bannerSlot';
@@ -117,7 +117,7 @@ export function ActivityScaffold({
       <main className="scaffold-body">
         <CrossFade showSecond={search.showingResults}>
           {children}
-          <SearchResultsView store={search.searchStore} variant="page" />
+          <SearchResults store={search.searchStore} variant="page" />
         </CrossFade>
       </main>
       <BottomColumn activity={activity} />

@@ -9,7 +9,8 @@ import { RateHelper } from '../services/rate';
 import { localeTag, supportedLocalesFor, isRightToLeft } from './locales';
 import { NavigatorService } from './NavigatorService';
 import { NavigatorView } from './NavigatorView';
-import { pageFactoryFor } from './pageFactories';
+import { loadWhenIdle } from './lazyScreens';
+import { pageFactoryFor, screenChunks } from './pageFactories';
 import { RateDialogHost } from './RateDialog';
 import { PageRouteObserver } from './pageRouteObserver';
 import { RouteActivityObserver, buildRouteTable } from './routeTable';
@@ -129,6 +130,7 @@ function MaterialApp({ state, history }: { state: RootAppState; history?: Histor
     state.holdNavigator(() => buildMaterialApp(state, config, history), config);
     return () => state.releaseNavigator();
   }, [state, config, history]);
+  useEffect(() => loadWhenIdle(screenChunks), []);
 
   if (!navigator) return null;
   return (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   AboutActivityConfig,
   AiChatActivityConfig,
@@ -8,10 +8,26 @@ import {
 } from '../app/model/activity';
 import type { DashboardButtonConfig } from '../app/model/buttons';
 import { useAppConfig } from '../app/providers';
-import { AboutPage } from '../screens/about/AboutPage';
-import { AiChatPage } from '../screens/aichat/AiChatPage';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
-import { WebViewPage } from '../screens/webview/WebViewPage';
+import { searchChunk } from './search/SearchResults';
+import { prefetchPageFile } from '../screens/webview/pageFilePrefetch';
+import { lazyScreen } from './lazyScreens';
+
+// The start screen is a dashboard; the other screens come in chunks of their own.
+const webViewScreen = lazyScreen(() => import('../screens/webview/WebViewPage').then((m) => m.WebViewPage));
+const aiChatScreen = lazyScreen(() => import('../screens/aichat/AiChatPage').then((m) => m.AiChatPage));
+const aboutScreen = lazyScreen(() => import('../screens/about/AboutPage').then((m) => m.AboutPage));
+
+/** The chunks fetched when the browser is idle after the first paint. */
+export const screenChunks = [webViewScreen.load, aiChatScreen.load, aboutScreen.load, searchChunk];
+
+/** A page's file starts loading with its screen's chunk, not after it. */
+function WebViewScreen({ activity }: { activity: WebViewActivityConfig }) {
+  useState(() => {
+    if (activity.sourceIsAsset) prefetchPageFile(new URL(`/${activity.source}`, window.location.origin).href);
+  });
+  return <webViewScreen.Screen activity={activity} />;
+}
 
 type ActivityClass<T extends ActivityConfig> = abstract new (...args: never[]) => T;
 
@@ -43,15 +59,17 @@ function factory<T extends ActivityConfig>(kind: ActivityClass<T>, build: (activ
 }
 
 export const buildWebViewPage = factory(WebViewActivityConfig, (activity) => (
-  <WebViewPage activity={activity} />
+  <WebViewScreen activity={activity} />
 ));
 export const buildDashboardPage = factory(DashboardActivityConfig, (activity) => (
   <DashboardPage activity={activity} />
 ));
 export const buildAiChatPage = factory(AiChatActivityConfig, (activity) => (
-  <AiChatPage activity={activity} />
+  <aiChatScreen.Screen activity={activity} />
 ));
-export const buildAboutPage = factory(AboutActivityConfig, (activity) => <AboutPage activity={activity} />);
+export const buildAboutPage = factory(AboutActivityConfig, (activity) => (
+  <aboutScreen.Screen activity={activity} />
+));
 
 const factories = { buildWebViewPage, buildDashboardPage, buildAiChatPage, buildAboutPage } as const;
 

@@ -209,7 +209,7 @@ const invariants: [string, () => void][] = [
     },
   ],
   [
-    'gives every dashboard its own theme of its variant, native-ad networks and header',
+    'gives every dashboard the theme of its variant, native-ad networks and header',
     () => {
       for (const d of dashboards()) {
         expect([d.route, d.theme?.appBarTheme?.backgroundColor]).toEqual([
@@ -226,7 +226,8 @@ const invariants: [string, () => void][] = [
         );
       }
       const themes = buttons.map((b) => b.target.theme);
-      expect(new Set(themes.slice(0, 520)).size).toBe(520);
+      // One shared record per app-bar variant.
+      expect(new Set(themes.slice(0, 520)).size).toBe(12);
       expect(themes[520]).toBeUndefined();
       expect(new Set(dashboards().map((d) => d.nativeAdNetworks)).size).toBe(41);
     },

@@ -1,7 +1,7 @@
 /**
  * The 41 dashboard records, one lazily created `DashboardActivityConfig` per
  * row of the dashboard table. A dashboard names the activities it shows by
- * route only, so creating one reads nothing but its own theme.
+ * route only, so creating one reads nothing but the theme of its variant.
  */
 import {
   DashboardActivityConfig,

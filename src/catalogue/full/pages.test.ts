@@ -106,7 +106,8 @@ describe('web page records', () => {
       () => new Set(pages.filter((p) => !p.sourceIsAsset).map((p) => p.source)).size,
       1,
     ],
-    ['distinct theme records', () => new Set(pages.map((p) => p.theme)).size, 478],
+    // One shared theme per app-bar variant the pages use.
+    ['distinct theme records', () => new Set(pages.map((p) => p.theme)).size, 5],
     ['distinct keyword lists', () => new Set(pages.map((p) => p.keywords)).size, 478],
     ['distinct banner lists', () => new Set(pages.map((p) => p.bannerNetworks)).size, 478],
   ])('%s', (_name, actual, expected) => {

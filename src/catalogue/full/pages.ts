@@ -1,6 +1,6 @@
 /**
  * The web page records: one lazily created `WebViewActivityConfig` per row of
- * the page table, each with a theme record of its own.
+ * the page table, each with the shared theme of its app-bar variant.
  */
 import { WebViewActivityConfig, type ActivityFields } from '../../app/model/activity';
 import { buildSetting } from '../../app/buildSettings';

@@ -130,12 +130,10 @@ describe('activity themes', () => {
     },
   );
 
-  it('gives a new record on every call, nothing shared with the main theme', () => {
-    const first = createActivityTheme('B');
-    const second = createActivityTheme('B');
-    expect(second).not.toBe(first);
-    expect(second).toEqual(first);
-    expect(second.appBarTheme).not.toBe(first.appBarTheme);
-    expect(first.textTheme).not.toBe(initMainTheme().textTheme);
+  it('is one record per variant, apart from the main theme', () => {
+    expect(createActivityTheme('B')).toBe(createActivityTheme('B'));
+    expect(createActivityTheme('A')).not.toBe(createActivityTheme('B'));
+    expect(createActivityTheme('A').appBarTheme).not.toEqual(createActivityTheme('B').appBarTheme);
+    expect(createActivityTheme('B').textTheme).not.toBe(initMainTheme().textTheme);
   });
 });

@@ -170,11 +170,22 @@ function paletteSettings(palette: AppPalette): Partial<Theme> {
   return Object.fromEntries(paletteSettingNames.map((name) => [name, derived[name]]));
 }
 
+const activityThemes = new Map<ThemeVariant, Theme>();
+
 /**
- * A new theme record on every call: each activity holds a theme of its own,
- * even when two activities share a variant.
+ * The theme of a variant: one record per variant, shared read-only by every
+ * activity of that variant (the themes differ in their bar style alone).
  */
 export function createActivityTheme(variant: ThemeVariant): Theme {
+  let theme = activityThemes.get(variant);
+  if (!theme) {
+    theme = buildActivityTheme(variant);
+    activityThemes.set(variant, theme);
+  }
+  return theme;
+}
+
+function buildActivityTheme(variant: ThemeVariant): Theme {
   const main = initMainTheme();
   const palette = initAppPalette();
   const onBar = paletteOnBarColor(palette);

@@ -1,5 +1,6 @@
 import { Store } from '../../app/state/store';
-import { searchActivities, searchStep, type ActivitySearchSource, type SearchResult } from './searchIndex';
+import type { ActivitySearchSource, SearchResult } from './searchIndex';
+import { searchStep } from './searchStep';
 
 export type SearchState =
   | { readonly kind: 'SearchIdle'; readonly results: readonly SearchResult[]; readonly loading: false }
@@ -20,7 +21,9 @@ export class SearchStore extends Store<SearchState> {
   private generation = 0;
 
   constructor(
-    private readonly search: SearchFunction = async (source, query) => searchActivities(source, query),
+    // The index and its matcher come in the search chunk, fetched on the first search if not before.
+    private readonly search: SearchFunction = async (source, query) =>
+      (await import('./searchIndex')).searchActivities(source, query),
   ) {
     super(idle);
   }

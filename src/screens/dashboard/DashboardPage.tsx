@@ -15,7 +15,7 @@ import {
 } from '../../navigation/ActivityScaffold';
 import { NavigationDrawer } from '../../navigation/NavigationDrawer';
 import { usePageRoute } from '../../navigation/NavigatorView';
-import { SearchResultsView } from '../../navigation/search/SearchResultsView';
+import { SearchResults } from '../../navigation/search/SearchResults';
 import { usePageSearch } from '../../navigation/search/usePageSearch';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeaderBar, headerHeight } from './DashboardHeaderBar';
@@ -97,7 +97,7 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
           </div>
           <div className="dashboard-scroll">
             <div style={headerSpace} />
-            <SearchResultsView store={search.searchStore} variant="dashboard" />
+            <SearchResults store={search.searchStore} variant="dashboard" />
           </div>
         </CrossFade>
       </div>

@@ -1,4 +1,5 @@
 import { linkAddress, newBridgeToken, readBridgeMessage, withBridge } from './bridgeScript';
+import { fetchPageFile } from './pageFilePrefetch';
 
 export const errorPageAsset = 'downloaded_assets/web_view_error.html';
 /** Its name without the extension; no page path holds it, so an address with it is the error page. */
@@ -42,7 +43,7 @@ export class WebViewController {
     private readonly host: HTMLElement,
     private readonly title: string,
     private readonly events: WebViewEvents,
-    private readonly fetchText: (url: string) => Promise<Response> = (url) => fetch(url),
+    private readonly fetchText: (url: string) => Promise<Response> = (url) => fetchPageFile(url),
   ) {
     this.appOrigin = window.location.origin;
     window.addEventListener('message', this.onMessage);

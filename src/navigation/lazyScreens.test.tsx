@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { lazyScreen } from './lazyScreens';
+
+function Hello({ name }: { name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+/** An import the test settles by hand. */
+function deferredImport() {
+  const settle: { resolve?: (value: typeof Hello) => void; reject?: (error: Error) => void } = {};
+  let calls = 0;
+  const importer = () => {
+    calls++;
+    return new Promise<typeof Hello>((resolve, reject) => Object.assign(settle, { resolve, reject }));
+  };
+  return { importer, settle, calls: () => calls };
+}
+
+describe('a lazily loaded screen', () => {
+  it('draws nothing until its chunk has come, then the screen; its chunk is fetched once', async () => {
+    const chunk = deferredImport();
+    const { Screen } = lazyScreen(chunk.importer);
+    render(<Screen name="page" />);
+    expect(screen.queryByText('Hello page')).toBeNull();
+    await act(async () => chunk.settle.resolve!(Hello));
+    expect(screen.getByText('Hello page')).toBeTruthy();
+    render(<Screen name="again" />);
+    expect(screen.getByText('Hello again')).toBeTruthy();
+    expect(chunk.calls()).toBe(1);
+  });
+
+  it('draws in the first pass once loaded ahead', async () => {
+    const chunk = deferredImport();
+    const { Screen, load } = lazyScreen(chunk.importer);
+    const loaded = load();
+    chunk.settle.resolve!(Hello);
+    await loaded;
+    // No act() and no waiting: the screen is there straight after render.
+    render(<Screen name="tap" />);
+    expect(screen.getByText('Hello tap')).toBeTruthy();
+  });
+
+  it('fetches its chunk again after a failed fetch', async () => {
+    const chunk = deferredImport();
+    const { load } = lazyScreen(chunk.importer);
+    const first = load();
+    chunk.settle.reject!(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    const second = load();
+    chunk.settle.resolve!(Hello);
+    await expect(second).resolves.toBe(Hello);
+    expect(chunk.calls()).toBe(2);
+  });
+});

@@ -1,0 +1,48 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+/**
+ * A screen in a chunk of its own. Its chunk is fetched at once when the screen
+ * is first drawn, or earlier by `load` (when the browser is idle after the
+ * first paint). Once loaded, the screen draws in the same pass as any other:
+ * no empty frame while a resolved chunk is looked up again.
+ */
+export interface LazyScreen<P extends object> {
+  readonly Screen: ComponentType<P>;
+  readonly load: () => Promise<unknown>;
+}
+
+export function lazyScreen<P extends object>(importer: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const load = () =>
+    (loading ??= importer().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch (offline) may be tried again by the next draw.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Deferred = lazy(async () => ({ default: await load() }));
+  function Screen(props: P) {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Deferred {...props} />
+      </Suspense>
+    );
+  }
+  return { Screen, load };
+}
+
+/** Runs `load` once the browser has painted and has time to spare. */
+export function loadWhenIdle(loads: readonly (() => Promise<unknown>)[]): void {
+  const run = () => {
+    for (const load of loads) void load().catch(() => undefined);
+  };
+  requestAnimationFrame(() => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
+    else setTimeout(run, 0);
+  });
+}
