@@ -288,6 +288,8 @@ describe('a phone with a notch and a home indicator', () => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
     await page.goto(`${app.url}${route}`);
+    // Pages other than the dashboards draw from their own chunk, loaded after the frame.
+    await top(page).locator(selector).first().waitFor();
     const boxes = await top(page)
       .locator(selector)
       .evaluateAll((elements) =>
