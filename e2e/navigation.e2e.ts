@@ -157,6 +157,25 @@ describe('focus on navigation', () => {
     await expect.poll(() => focused(page)).toBe('button Waves');
     await context.close();
   });
+
+  it('moves to the title of a screen whose code arrives only after the tap', async () => {
+    const { context, page } = await newPage();
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/WebViewPage-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${app.url}/`);
+    const tile = top(page).locator('.dashboard-grid').getByRole('button', { name: 'Waves' });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.locator('.page-route').count()).toBe(2);
+    release();
+    await topFrame(page).getByRole('heading', { name: 'Waves' }).waitFor();
+    await expect.poll(() => focused(page)).toBe('h1 Waves');
+    await context.close();
+  });
 });
 
 describe('navigating the built app', () => {

@@ -67,16 +67,35 @@ function usePageFocus(covered: boolean, isFirst: boolean) {
       // The app's first page: the browser has not moved anywhere yet.
       return;
     }
-    focusTitle(page);
+    return focusTitle(page);
   }, [covered, isFirst]);
 
   return element;
 }
 
-function focusTitle(page: HTMLElement) {
-  const title = page.querySelector<HTMLElement>('h1') ?? page;
-  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-  title.focus({ preventScroll: true });
+/** Focuses the page's title; answers the clean-up of a wait for a title drawn later. */
+function focusTitle(page: HTMLElement): (() => void) | undefined {
+  const title = page.querySelector<HTMLElement>('h1');
+  if (title) {
+    focusQuietly(title);
+    return undefined;
+  }
+  // A screen drawn from its own chunk shows its title a moment later: hold the
+  // focus on the page until then, unless the user has moved it meanwhile.
+  focusQuietly(page);
+  const observer = new MutationObserver(() => {
+    const late = page.querySelector<HTMLElement>('h1');
+    if (!late) return;
+    observer.disconnect();
+    if (document.activeElement === page) focusQuietly(late);
+  });
+  observer.observe(page, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
+function focusQuietly(element: HTMLElement) {
+  if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
+  element.focus({ preventScroll: true });
 }
 
 const Page = memo(function Page({
