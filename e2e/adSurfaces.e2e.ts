@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AdScript } from '../src/platform/ads/testScript';
 import { startFakeChatServer, type FakeChatServer } from '../src/test/fakeChatServer';
-import { appInBrowser } from './harness';
+import { appInBrowser, analyticsEvents, developerLog } from './harness';
 
 const chatRoute = '/chatgpt_1700000004_f1a00000c1';
 const pageRoute = '/custompage_1700000001_f1a00000a1';
@@ -21,14 +21,7 @@ afterAll(async () => {
 });
 
 const top = (page: Page) => page.locator('.page-route').last();
-const developerLog = (page: Page) =>
-  page.evaluate(() => (window as { __developerLog?: string[] }).__developerLog ?? []);
-const analytics = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as { __analyticsEvents?: { name: string; parameters: Record<string, string> }[] })
-        .__analyticsEvents ?? [],
-  );
+const analytics = analyticsEvents;
 const eventsNamed = async (page: Page, name: string) =>
   (await analytics(page)).filter((event) => event.name === name).map((event) => event.parameters);
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { AdScript } from '../src/platform/ads/testScript';
-import { appInBrowser } from './harness';
+import { appInBrowser, analyticsEvents, developerLog } from './harness';
 
 // The full catalogue: its level dashboard allows Facebook interstitials, its Motion dashboard Unity ones.
 const app = appInBrowser('full');
@@ -9,14 +9,7 @@ const levelDashboard = '/dashboard_1669801813_5a148798b1';
 const motionDashboard = '/dashboard_1669837388_c8f7f49443';
 
 const top = (page: Page) => page.locator('.page-route').last();
-const developerLog = (page: Page) =>
-  page.evaluate(() => (window as { __developerLog?: string[] }).__developerLog ?? []);
-const analytics = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as { __analyticsEvents?: { name: string; parameters: Record<string, string> }[] })
-        .__analyticsEvents ?? [],
-  );
+const analytics = analyticsEvents;
 
 async function openWithScript(page: Page, script: AdScript) {
   await page.addInitScript((value) => Object.assign(window, { __adScript: value }), script);

@@ -97,3 +97,15 @@ export function appInBrowser(build: keyof typeof builds) {
     },
   };
 }
+
+/** The developer log of a test build's page, oldest line first. */
+export const developerLog = (page: Page) =>
+  page.evaluate(() => (window as { __developerLog?: string[] }).__developerLog ?? []);
+
+/** The analytics events a test build's page has sent, in order. */
+export const analyticsEvents = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as { __analyticsEvents?: { name: string; parameters: Record<string, string> }[] })
+        .__analyticsEvents ?? [],
+  );

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFakeHub, type FakeHub, type HubReply } from '../src/test/fakeHubServer';
 import { startFakeIngest, type FakeIngest } from '../src/test/fakeIngestServer';
 import type { AdScript } from '../src/platform/ads/testScript';
-import { launchBrowser, newPhonePage, serveApp } from './harness';
+import { developerLog, launchBrowser, newPhonePage, serveApp } from './harness';
 // @ts-expect-error: a plain script without types
 import { servicesBuild } from '../scripts/services-build.mjs';
 
@@ -143,9 +143,7 @@ describe('hub and error reporting', () => {
     // The level dashboard allows Unity interstitials on its Motion tile.
     await page.goto(`${services.url}/dashboard_1669801813_5a148798b1`);
     const top = page.locator('.page-route').last();
-    await expect
-      .poll(() => page.evaluate(() => (window as { __developerLog?: string[] }).__developerLog ?? []))
-      .toContain('Test ad loaded: unity interstitial');
+    await expect.poll(() => developerLog(page)).toContain('Test ad loaded: unity interstitial');
     await top.getByRole('button', { name: 'Motion', exact: true }).click();
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     await ad.locator('.sim-ad-face').click();

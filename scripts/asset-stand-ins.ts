@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import { pageGroups } from '../src/catalogue/full/pages.data.ts';
+import { escapeHtml } from './escapeHtml.mjs';
 import { standInsPlugin, type StandIn, type StandInsOptions } from './stand-ins.ts';
 
 /**
@@ -8,17 +9,7 @@ import { standInsPlugin, type StandIn, type StandInsOptions } from './stand-ins.
  * each one whose folder was not dropped into the assets.
  */
 
-const htmlEscapes: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => htmlEscapes[c] ?? c);
-}
+export { escapeHtml };
 
 export function standInPage(title: string): string {
   const safe = escapeHtml(title);

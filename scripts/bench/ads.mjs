@@ -79,7 +79,8 @@ function adsCodeOf(dir) {
   const assets = join(dir, 'assets');
   const entry = readdirSync(assets).find((name) => /^index-.*\.js$/.test(name));
   const code = readFileSync(join(assets, entry), 'utf8').split('\n');
-  const map = JSON.parse(readFileSync(join(assets, `${entry}.map`), 'utf8'));
+  // The build keeps its source maps out of the served folder, beside it.
+  const map = JSON.parse(readFileSync(join(`${dir}-sourcemaps`, 'assets', `${entry}.map`), 'utf8'));
   const isAds = map.sources.map((source) => adsSource.test(source.replaceAll('\\', '/')));
   const all = [...segments(map.mappings)];
   let ads = '';

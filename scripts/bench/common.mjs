@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { ensureChromium } from '../find-chromium.mjs';
 import { createAppServer, listen } from '../serve.mjs';
+import { escapeHtml } from '../escapeHtml.mjs';
 
 /** Runs of each side; at least 9, so a median stands on more than a few. */
 export const runs = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
@@ -98,10 +99,6 @@ export function launch() {
       '--js-flags=--expose-gc',
     ],
   });
-}
-
-export function escapeHtml(text) {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 const dashboardMarker = '[aria-label="Dashboard page"]';
