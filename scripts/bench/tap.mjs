@@ -20,7 +20,7 @@ import {
 } from './common.mjs';
 
 const startTiles = [
-  { title: 'S.S.S 1', kind: 'dashboard' },
+  { title: 'S.S.S.1 Notes', kind: 'dashboard' },
   { title: 'Take Test', kind: 'page' },
 ];
 
