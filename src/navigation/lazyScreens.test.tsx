@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { lazyScreen } from './lazyScreens';
+import { lazyScreen, loadWhenIdle } from './lazyScreens';
 
 function Hello({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -51,5 +51,36 @@ describe('a lazily loaded screen', () => {
     chunk.settle.resolve!(Hello);
     await expect(second).resolves.toBe(Hello);
     expect(chunk.calls()).toBe(2);
+  });
+});
+
+describe('loading the other screens when idle', () => {
+  /** A window whose load event, frames and idle time the test runs by hand. */
+  function fakeWindow(readyState: DocumentReadyState) {
+    const queued: (() => void)[] = [];
+    const target = new EventTarget() as EventTarget & Record<string, unknown>;
+    Object.assign(target, {
+      document: { readyState },
+      requestAnimationFrame: (run: () => void) => queued.push(run),
+      requestIdleCallback: (run: () => void) => queued.push(run),
+    });
+    const flush = () => {
+      while (queued.length > 0) queued.shift()!();
+    };
+    return { target: target as unknown as Window, flush };
+  }
+
+  it.each<[string, DocumentReadyState, boolean]>([
+    ['waits for the first screen to be whole', 'interactive', false],
+    ['runs after a frame when the page is already whole', 'complete', true],
+  ])('%s', (_name, readyState, loadedBeforeEvent) => {
+    const { target, flush } = fakeWindow(readyState);
+    let loads = 0;
+    loadWhenIdle([async () => void loads++], target);
+    flush();
+    expect(loads).toBe(loadedBeforeEvent ? 1 : 0);
+    target.dispatchEvent(new Event('load'));
+    flush();
+    expect(loads).toBe(1);
   });
 });

@@ -36,13 +36,25 @@ export function lazyScreen<P extends object>(importer: () => Promise<ComponentTy
   return { Screen, load };
 }
 
-/** Runs `load` once the browser has painted and has time to spare. */
-export function loadWhenIdle(loads: readonly (() => Promise<unknown>)[]): void {
+/**
+ * Runs `load` once the first screen is whole (the page's load event: its
+ * images too) and painted, when the browser has time to spare, so the other
+ * screens' code never competes with what the first screen still fetches.
+ */
+export function loadWhenIdle(loads: readonly (() => Promise<unknown>)[], target: Window = window): void {
   const run = () => {
     for (const load of loads) void load().catch(() => undefined);
   };
-  requestAnimationFrame(() => {
-    if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
-    else setTimeout(run, 0);
-  });
+  // The second frame callback runs once the frame of the first has been painted.
+  const afterPaint = () =>
+    target.requestAnimationFrame(() =>
+      target.requestAnimationFrame(() => {
+        // Some browsers have no idle callback: a task after the frame stands in.
+        if (typeof target.requestIdleCallback === 'function')
+          target.requestIdleCallback(run, { timeout: 3000 });
+        else setTimeout(run, 0);
+      }),
+    );
+  if (target.document.readyState === 'complete') afterPaint();
+  else target.addEventListener('load', afterPaint, { once: true });
 }

@@ -38,13 +38,21 @@ export function SearchBar({
       aria-hidden={!isOpen || undefined}
     >
       <div className="search-bar" style={{ height: barHeight }} inert={!isOpen}>
-        <SearchField store={store} onSearch={onSearch} />
+        <SearchField store={store} onSearch={onSearch} isOpen={isOpen} />
       </div>
     </div>
   );
 }
 
-function SearchField({ store, onSearch }: { store: SearchBarStore; onSearch: (text: string) => void }) {
+function SearchField({
+  store,
+  onSearch,
+  isOpen,
+}: {
+  store: SearchBarStore;
+  onSearch: (text: string) => void;
+  isOpen: boolean;
+}) {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const search = useRef(onSearch);
@@ -83,7 +91,8 @@ function SearchField({ store, onSearch }: { store: SearchBarStore; onSearch: (te
         ref={input}
         type="search"
         className="search-input"
-        placeholder="Search"
+        // A closed bar draws no text, so its font is not fetched before the first paint.
+        placeholder={isOpen ? 'Search' : undefined}
         aria-label="Search"
         enterKeyHint="search"
         value={text}

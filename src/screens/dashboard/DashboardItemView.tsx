@@ -53,7 +53,8 @@ export function DashboardButtonView({ button, onTap }: { button: DashboardButton
       style={{ backgroundColor: cssColor(button.overlayColor) }}
     >
       <span className="tile-title" style={textStyleCss(button.titleStyle)}>
-        {button.title}
+        {/* A title at size 0 shows nothing: leaving it out spares fetching its font. */}
+        {titleIsDrawn(button) ? button.title : null}
       </span>
       <span className="tile-gap" />
     </span>
