@@ -82,7 +82,17 @@ const importBoundaries = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-fixture', 'dist-services', 'dist-*-sourcemaps', 'node_modules', 'assets', 'test-results'] },
+  {
+    ignores: [
+      'dist',
+      'dist-fixture',
+      'dist-services',
+      'dist-*-sourcemaps',
+      'node_modules',
+      'assets',
+      'test-results',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
