@@ -11,7 +11,7 @@ import { SearchType } from '../../app/model/enums';
 import { IconGlyph } from '../../app/model/icon';
 import { scriptAdsForTest } from '../../platform/ads/testScript';
 import { analyticsSdk } from '../../platform/analyticsSdk';
-import { bannerFrame, pickBanner } from './BannerAdSlot';
+import { BannerAdSlot, bannerFrame, pickBanner } from './BannerAdSlot';
 import { attachBannerUnit, BannerRegistry } from './BannerRegistry';
 import { BannerSlotStatus } from './BannerSlotStatus';
 
@@ -87,6 +87,26 @@ describe('banner views on the simulated network', () => {
       </div>
     );
   }
+
+  it('keeps the loaded Facebook banner when its slot turns loaded, though another network is allowed too', async () => {
+    const registry = BannerRegistry.instance;
+    registry.units.push(
+      new FacebookBannerUnit('000000000000000_000000000000002'),
+      new UnityBannerUnit('0000001'),
+    );
+    // The first draw picks Facebook; any later draw would pick Unity.
+    const draws = [0];
+    vi.spyOn(Math, 'random').mockImplementation(() => draws.shift() ?? 0.99);
+    try {
+      render(<BannerAdSlot activity={page(true, ['facebookBanner', 'unityBanner'])} />);
+      await vi.waitFor(() =>
+        expect(document.querySelector('.banner-slot')?.getAttribute('data-status')).toBe('loaded'),
+      );
+      expect(document.querySelector('.sim-banner')?.textContent).toContain('Audience Network test banner');
+    } finally {
+      registry.units.length = 0;
+    }
+  });
 
   it('a Facebook banner reports its impression when loaded and turns its slot loaded 100 ms later', async () => {
     const status = new BannerSlotStatus();

@@ -56,7 +56,15 @@ export function bannerFrame(view: ReactNode, status: BannerSlotStatus['state']) 
 /** The banner at the bottom of a page; a new random choice at every build. */
 export function BannerAdSlot({ activity }: { activity: ActivityConfig }) {
   const [status] = useState(() => new BannerSlotStatus());
-  useEffect(() => () => status.close(), [status]);
+  useEffect(() => {
+    status.open();
+    return () => status.close();
+  }, [status]);
+  return <BannerSlotFrame view={pickBanner(BannerRegistry.instance, status, activity)} status={status} />;
+}
+
+/** Follows the slot's status without choosing again: a loaded banner stays the one shown. */
+function BannerSlotFrame({ view, status }: { view: ReactNode; status: BannerSlotStatus }) {
   const state = useSyncExternalStore(status.subscribe, () => status.state);
-  return bannerFrame(pickBanner(BannerRegistry.instance, status, activity), state);
+  return bannerFrame(view, state);
 }

@@ -19,6 +19,11 @@ export class BannerSlotStatus {
     return () => this.listeners.delete(listener);
   };
 
+  /** The slot is on screen (again: the development build mounts every element twice). */
+  open(): void {
+    this.closed = false;
+  }
+
   close(): void {
     this.closed = true;
     this.listeners.clear();

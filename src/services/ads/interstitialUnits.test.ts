@@ -211,6 +211,15 @@ describe('Facebook events', () => {
     expect(loadsOf('facebook load')).toBe(2);
   });
 
+  it('an error after the ad was shown completes the kept navigation, once', async () => {
+    const unit = await loadedFacebook();
+    showAd(unit);
+    await flush();
+    fake.state.facebookListener?.('error', {});
+    fake.state.facebookListener?.('error', {});
+    expect(owner.runPendingAction).toHaveBeenCalledTimes(1);
+  });
+
   it('a show the platform refuses completes the kept navigation', async () => {
     const unit = await loadedFacebook();
     fake.state.facebookShows = false;

@@ -122,11 +122,14 @@ export function onFacebookInterstitialEvent(
   unit.loading = false;
   switch (event) {
     case 'dismissed':
+      facebookShowing.delete(unit);
       manager.runPendingAction();
       loadAd(unit);
       break;
     case 'error':
       unit.lastFailureAt = nowMs();
+      // An ad that fails once shown completes its navigation too; a load error does not.
+      endFacebookShow(unit);
       break;
     case 'loaded':
       unit.loaded = true;
@@ -137,10 +140,19 @@ export function onFacebookInterstitialEvent(
   }
 }
 
+/** Facebook units whose ad was asked to show and has not ended yet. */
+const facebookShowing = new WeakSet<FacebookInterstitialUnit>();
+
+/** A shown Facebook ad that fails ends once: the kept navigation is completed, so the tap arrives. */
+function endFacebookShow(unit: FacebookInterstitialUnit): void {
+  if (facebookShowing.delete(unit)) unit.manager.runPendingAction();
+}
+
 function showFacebook(unit: FacebookInterstitialUnit): void {
   if (!unit.loaded) return;
   unit.loaded = false;
-  const notShown = () => unit.manager.runPendingAction();
+  facebookShowing.add(unit);
+  const notShown = () => endFacebookShow(unit);
   // An ad that cannot be shown completes the kept navigation, so the tap still arrives.
   adPlatform()
     .facebook.showInterstitialAd(0)
