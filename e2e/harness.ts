@@ -38,7 +38,7 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
 }
 
 /** The builds: the app on its full catalogue, on the small fixture catalogue, and with its services on test hosts. */
-export const builds = { full: 'dist', fixture: 'dist-fixture', services: 'dist-services' } as const;
+export const builds = { full: 'dist-test', fixture: 'dist-fixture', services: 'dist-services' } as const;
 
 /** Serves a built app on a free loopback port. */
 export async function serveApp(

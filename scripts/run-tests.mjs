@@ -48,7 +48,7 @@ try {
 }
 
 if (chromiumPath) {
-  status |= buildForTests('dist');
+  status |= buildForTests('dist-test');
   status |= buildForTests('dist-fixture', { APP_CATALOGUE: 'fixture' });
   status |= buildServices();
   const e2eReport = join(work, 'e2e.json');

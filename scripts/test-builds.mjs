@@ -1,7 +1,8 @@
 // The browser-test builds: the test hooks switched on (VITE_TEST_HOOKS=1) and
 // ad ids of the right form, so the simulated ad network can fill when a test
 // scripts it. `npm start` and `npm run build` never set these.
-// Run directly, it makes both builds (dist and dist-fixture).
+// Run directly, it makes both builds (dist-test and dist-fixture); the app's own
+// build, dist, never carries the hooks.
 import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 
@@ -30,6 +31,6 @@ export function buildForTests(outDir, extraEnv = {}) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const status = buildForTests('dist') | buildForTests('dist-fixture', { APP_CATALOGUE: 'fixture' });
+  const status = buildForTests('dist-test') | buildForTests('dist-fixture', { APP_CATALOGUE: 'fixture' });
   process.exit(status);
 }

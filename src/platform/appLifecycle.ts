@@ -10,6 +10,8 @@ export type AppLifecycleListener = (state: AppLifecycleState) => void;
 export interface AppLifecycle {
   /** Calls the listener on every change from now on; the answer stops it. */
   observe(listener: AppLifecycleListener): () => void;
+  /** The state now: a page may start hidden, in a background tab. */
+  current?(): AppLifecycleState;
 }
 
 export const browserLifecycle: AppLifecycle = {
@@ -18,5 +20,8 @@ export const browserLifecycle: AppLifecycle = {
     const onChange = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
+  },
+  current() {
+    return typeof document !== 'undefined' && document.visibilityState === 'hidden' ? 'paused' : 'resumed';
   },
 };

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HubSettings } from '../../app/model/settings';
 import type { AppLifecycleListener } from '../../platform/appLifecycle';
 import { clearDeveloperLog, developerLogEntries } from '../../platform/developerLog';
@@ -107,6 +107,20 @@ describe('HubReporter', () => {
       'Report url -> https://hub.test/v3/event/?_v=3&a=***&n=admob&e=i&t=1700000000000&_s=***',
     );
     expect(printed.join('\n')).not.toContain(appId);
+  });
+
+  it('started in a hidden page, arms no timer until the page is shown', async () => {
+    hub.reply({});
+    HubReporter.create({ setMinimumGap: (gap) => gaps.push(gap) }, settings, RewardedManager.instance, {
+      ...deps(),
+      lifecycle: { ...deps().lifecycle, current: () => 'paused' },
+    });
+    await vi.waitFor(() => expect(printed).toContain('{}'));
+    expect(timers.pending(pingIntervalMs)).toHaveLength(0);
+    const pinged = timers.nextPingTimer();
+    lifecycle?.('resumed');
+    await pinged;
+    expect(hub.requests.filter((r) => r.path === '/v3/ping/')).toHaveLength(2);
   });
 
   it('pings at start, after a return and on the timer with the flags of each, one timer pending', async () => {

@@ -81,6 +81,7 @@ export class HubReporter {
     HubReporter.current?.stop();
     const reporter = new HubReporter(interstitialManager, settings, rewardedManager, deps);
     HubReporter.current = reporter;
+    reporter.paused = deps.lifecycle.current?.() === 'paused';
     reporter.stopObserving = deps.lifecycle.observe((state) => reporter.onAppLifecycleChange(state));
     if (reporter.host !== undefined) void reporter.pingHub();
     return reporter;
@@ -106,6 +107,7 @@ export class HubReporter {
   private readonly host: string | undefined;
   private paused = false;
   private stopObserving: () => void = () => undefined;
+  private stopped = false;
 
   private constructor(
     readonly interstitialManager: MinimumGapSetter,
@@ -182,8 +184,9 @@ export class HubReporter {
     } catch (error) {
       this.deps.print(String(error));
     } finally {
-      // A ping that ends while the app is in the background leaves the next one to the return.
-      if (!this.paused) this.armPingTimer();
+      // A ping that ends while the app is in the background, or after the reporter was
+      // stopped, leaves the next one to the return.
+      if (!this.paused && !this.stopped) this.armPingTimer();
     }
   }
 
@@ -242,6 +245,7 @@ export class HubReporter {
   }
 
   private stop(): void {
+    this.stopped = true;
     this.stopObserving();
     this.pingTimer?.cancel();
     this.pingTimer = undefined;
