@@ -41,6 +41,18 @@ describe('a lazily loaded screen', () => {
     expect(screen.getByText('Hello tap')).toBeTruthy();
   });
 
+  it('shows a notice when its chunk cannot be fetched, and draws the screen once a retry fetches it', async () => {
+    const chunk = deferredImport();
+    const { Screen } = lazyScreen(chunk.importer);
+    render(<Screen name="page" />);
+    await act(async () => chunk.settle.reject!(new Error('offline')));
+    expect(screen.getByRole('alert').textContent).toContain('This screen could not be loaded.');
+    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+    await act(async () => chunk.settle.resolve!(Hello));
+    expect(screen.getByText('Hello page')).toBeTruthy();
+    expect(chunk.calls()).toBe(2);
+  });
+
   it('fetches its chunk again after a failed fetch', async () => {
     const chunk = deferredImport();
     const { load } = lazyScreen(chunk.importer);

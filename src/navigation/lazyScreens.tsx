@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 /**
  * A screen in a chunk of its own. Its chunk is fetched at once when the screen
@@ -23,17 +23,39 @@ export function lazyScreen<P extends object>(importer: () => Promise<ComponentTy
         throw error;
       },
     ));
-  const Deferred = lazy(async () => ({ default: await load() }));
   function Screen(props: P) {
+    const [, setArrived] = useState(0);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      load().then(
+        () => live && setArrived((count) => count + 1),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+    // A chunk that cannot be fetched (offline, or gone after a new release) leaves the
+    // rest of the app as it is and offers to try again.
+    if (failed) return <ScreenLoadFailed onRetry={() => setFailed(false)} />;
+    return null;
   }
   return { Screen, load };
+}
+
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="screen-load-failed" role="alert">
+      <p>This screen could not be loaded. Check the internet connection.</p>
+      <button type="button" onClick={onRetry}>
+        Try again
+      </button>
+    </div>
+  );
 }
 
 /**
