@@ -203,6 +203,38 @@ describe('navigations a page starts on its own', () => {
   });
 });
 
+describe('a page that sends itself away', () => {
+  it('is put back once, then shown as a page that cannot be loaded instead of reloading for ever', async () => {
+    const { context, page, errors } = await openMotion();
+    await context.route('https://example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Outside</h1>' }),
+    );
+    let fetched = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/sends-away.html')) fetched += 1;
+    });
+    await topFrame(page)
+      .locator('body')
+      .evaluate((body) => {
+        const link = document.createElement('a');
+        link.href = 'quibrelv3://custompage_1700000001_f1a00000a1/sends-away.html';
+        link.textContent = 'away';
+        body.append(link);
+      });
+    await topFrame(page).getByText('away').click();
+    await topFrame(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    const settled = fetched;
+    // Fetched with its screen, shown, put back once: then it is a page that cannot be loaded.
+    expect(settled).toBeLessThanOrEqual(3);
+    // Frames go by and the page is not fetched again.
+    for (let frame = 0; frame < 30; frame += 1) await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(fetched).toBe(settled);
+    expect(page.frames().some((frame) => frame.url().startsWith('https://example.com'))).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the link bridge', () => {
   it('takes no message from an outside site the web view shows', async () => {
     const { context, page } = await newPage();

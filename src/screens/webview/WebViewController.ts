@@ -2,6 +2,8 @@ import { linkAddress, newBridgeToken, readBridgeMessage, withBridge } from './br
 import { fetchPageFile } from './pageFilePrefetch';
 
 export const errorPageAsset = 'downloaded_assets/web_view_error.html';
+/** A page put back that sends itself away again within this time is not put back again. */
+const putBackLoopMs = 2000;
 /** Its name without the extension; no page path holds it, so an address with it is the error page. */
 export const errorPageName = 'web_view_error';
 
@@ -38,6 +40,7 @@ export class WebViewController {
   private frame: HTMLIFrameElement | undefined;
   /** The bridge token of the shown asset page; empty while the frame shows no page of ours. */
   private frameToken = '';
+  private putBack: { readonly url: string; readonly at: number } | undefined;
 
   constructor(
     private readonly host: HTMLElement,
@@ -210,7 +213,14 @@ export class WebViewController {
     this.frame = undefined;
     this.frameToken = '';
     const url = this.currentUrl();
-    if (url) this.show(url);
+    if (!url) return;
+    // A page that sends itself away again as soon as it is shown would be put back for
+    // ever: the second time within a moment, it is a page that cannot be shown.
+    const now = Date.now();
+    const again = this.putBack?.url === url && now - this.putBack.at < putBackLoopMs;
+    this.putBack = { url, at: now };
+    if (again) this.events.onLoadError(url);
+    else this.show(url);
   }
 
   private handleMessage(event: MessageEvent): void {
