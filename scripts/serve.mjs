@@ -5,7 +5,7 @@
 // page.
 import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, resolve } from 'node:path';
+import { extname, resolve, sep } from 'node:path';
 import sirv from 'sirv';
 
 /**
@@ -72,18 +72,21 @@ export function createAppServer(root = resolve('dist')) {
       appRoute(req, res);
     },
   });
+  const served = resolve(root);
   return createServer((req, res) => {
     const [path = '/', query] = (req.url ?? '/').split('?');
-    // Source maps are for the developers, not the public.
-    if (path.endsWith('.map')) return notFound(req, res);
     let urlPath;
     try {
-      urlPath = decodeURI(path);
+      urlPath = decodeURIComponent(path);
     } catch {
       return notFound(req, res);
     }
+    // Source maps are for the developers, not the public.
+    if (urlPath.endsWith('.map')) return notFound(req, res);
+    // Nothing outside the served folder is looked at, not even whether it exists.
+    const folder = resolve(served, `.${urlPath}`);
+    if (folder !== served && !folder.startsWith(served + sep)) return notFound(req, res);
     // A folder answers with its index.html, with or without the closing slash.
-    const folder = join(root, urlPath);
     if (existsSync(folder) && statSync(folder).isDirectory()) {
       const index = `${path.replace(/\/?$/, '/')}index.html`;
       req.url = query === undefined ? index : `${index}?${query}`;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import type { AddressInfo, Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -72,6 +73,7 @@ describe('the app server', () => {
     ],
     ['/assets/plain.js', 'br', 200, 'x', null, 'no-cache', appPolicy],
     ['/assets/index-B1tZ_9xk.js.map', '', 404, undefined, null, undefined, appPolicy],
+    ['/assets/index-B1tZ_9xk.js.m%61p', '', 404, undefined, null, undefined, appPolicy],
     ['/assets/missing-B1tZ_9xk.js', '', 404, undefined, null, undefined, appPolicy],
     [
       '/downloaded_assets/custompage_1/',
@@ -114,6 +116,22 @@ describe('the app server', () => {
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
   });
+
+  it.each(['/..', '/../no-such-folder', '/%2e%2e/no-such-folder'])(
+    'answers %s, outside the served folder, with 404 whether or not it exists',
+    async (path) => {
+      // Sent as written: fetch would resolve the dots before sending.
+      const status = await new Promise<number | undefined>((done, fail) =>
+        request({ host: '127.0.0.1', port: new URL(base).port, path }, (response) => {
+          response.resume();
+          done(response.statusCode);
+        })
+          .on('error', fail)
+          .end(),
+      );
+      expect(status).toBe(404);
+    },
+  );
 
   it('answers a repeated request with its ETag with 304', async () => {
     const first = await fetch(`${base}/assets/index-B1tZ_9xk.js`, { headers: { 'accept-encoding': 'br' } });
