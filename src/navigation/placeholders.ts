@@ -1,6 +1,5 @@
 /**
- * Parts of the app that are built as asked for but that nothing reads or
- * shows: the start-up record, the root's state holders, the exit prompt and
+ * Pieces of the app that exist but that nothing reads or shows yet: the start-up record, the root's state holders, the exit prompt and
  * the app-language repository. They live here, apart from the live wiring, so
  * that a reader of main.tsx and RootApp.tsx sees only what works.
  */

@@ -41,6 +41,11 @@ describe('the name a screen reader speaks for a tile', () => {
     ['a message card', card('sms:+100'), 'Text +100'],
     ['a mail card', card('mailto:notes@example.com'), 'Email notes@example.com'],
     [
+      'a mail card whose address holds a stray percent sign',
+      card('mailto:100%25off%@x.com'),
+      'Email 100%25off%@x.com',
+    ],
+    [
       'the app’s own store page',
       card('https://play.google.com/store/apps/details?id=com.example.notes', 'Copy of Link Card'),
       'Tarnby Notes on Google Play',

@@ -30,7 +30,12 @@ function addressName(url: string, ctx: TileNameContext): string | undefined {
   } catch {
     return undefined;
   }
-  const target = decodeURIComponent(address.pathname);
+  let target = address.pathname;
+  try {
+    target = decodeURIComponent(target);
+  } catch {
+    // A stray "%" in the catalogue's address: the name keeps it as written.
+  }
   switch (address.protocol) {
     case 'tel:':
       return `Call ${target}`;
