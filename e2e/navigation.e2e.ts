@@ -17,20 +17,26 @@ const topFrame = (page: Page) =>
 const path = (page: Page) => new URL(page.url()).pathname;
 const top = (page: Page) => page.locator('.page-route').last();
 
+/** A phone page that collects its uncaught errors and unhandled rejections. */
+async function pageWithErrors() {
+  const { context, page } = await newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() =>
+    window.addEventListener('unhandledrejection', (event) =>
+      console.error(`unhandled: ${String(event.reason)}`),
+    ),
+  );
+  page.on('console', (message) => {
+    if (message.text().startsWith('unhandled')) errors.push(message.text());
+  });
+  return { context, page, errors };
+}
+
 describe('Backs in quick succession', () => {
   /** The start dashboard, then motion, waves and motion again: three web pages above it. */
   async function fourPages() {
-    const { context, page } = await newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.addInitScript(() =>
-      window.addEventListener('unhandledrejection', (event) =>
-        console.error(`unhandled: ${String(event.reason)}`),
-      ),
-    );
-    page.on('console', (message) => {
-      if (message.text().startsWith('unhandled')) errors.push(message.text());
-    });
+    const { context, page, errors } = await pageWithErrors();
     await page.goto(`${app.url}${motion}`);
     await topFrame(page).getByText('Read about waves').click();
     await topFrame(page).getByRole('heading', { name: 'Waves' }).waitFor();
@@ -81,17 +87,7 @@ describe('Backs in quick succession past a framed site’s own entries', () => {
     ['an app bar Back, then a browser Back', ['bar', 'browser']],
     ['two app bar Backs', ['bar', 'bar']],
   ])('%s each take one step', async (_name, backs) => {
-    const { context, page } = await newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.addInitScript(() =>
-      window.addEventListener('unhandledrejection', (event) =>
-        console.error(`unhandled: ${String(event.reason)}`),
-      ),
-    );
-    page.on('console', (message) => {
-      if (message.text().startsWith('unhandled')) errors.push(message.text());
-    });
+    const { context, page, errors } = await pageWithErrors();
     await context.route('https://example.com/**', (route) =>
       route.fulfill({
         contentType: 'text/html',
