@@ -87,6 +87,7 @@ export default tseslint.config(
       'dist',
       'dist-fixture',
       'dist-services',
+      'dist-test',
       'dist-*-sourcemaps',
       'node_modules',
       'assets',
