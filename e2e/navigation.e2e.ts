@@ -33,6 +33,21 @@ async function pageWithErrors() {
   return { context, page, errors };
 }
 
+/** Backs of the browser and of the top page's app bar, all within one task of the page. */
+function pressBacks(page: Page, backs: readonly ('browser' | 'bar')[]) {
+  return page.evaluate((kinds) => {
+    for (const kind of kinds) {
+      if (kind === 'browser') {
+        history.back();
+        continue;
+      }
+      const routes = document.querySelectorAll('.page-route');
+      const top = routes[routes.length - 1]!;
+      (top.querySelector('button[aria-label="Back"]') as HTMLButtonElement).click();
+    }
+  }, backs);
+}
+
 describe('Backs in quick succession', () => {
   /** The start dashboard, then motion, waves and motion again: three web pages above it. */
   async function fourPages() {
@@ -55,17 +70,7 @@ describe('Backs in quick succession', () => {
     ['a browser Back, then an app bar Back', ['browser', 'bar'], motion],
   ])('%s each take one step', async (_name, backs, expected) => {
     const { context, page, errors } = await fourPages();
-    await page.evaluate((kinds) => {
-      for (const kind of kinds) {
-        if (kind === 'browser') {
-          history.back();
-          continue;
-        }
-        const routes = document.querySelectorAll('.page-route');
-        const top = routes[routes.length - 1]!;
-        (top.querySelector('button[aria-label="Back"]') as HTMLButtonElement).click();
-      }
-    }, backs);
+    await pressBacks(page, backs);
     const left = 4 - backs.length;
     await expect.poll(() => page.locator('.page-route').count()).toBe(left);
     await expect.poll(() => path(page)).toBe(expected);
@@ -110,16 +115,7 @@ describe('Backs in quick succession past a framed site’s own entries', () => {
     await topFrame(page).getByRole('link', { name: 'Tuesday' }).click();
     await topFrame(page).getByRole('heading', { name: 'Tuesday' }).waitFor();
     expect(await page.locator('.page-route').count()).toBe(3);
-    await page.evaluate((kinds) => {
-      for (const kind of kinds) {
-        if (kind === 'browser') {
-          history.back();
-          continue;
-        }
-        const routes = document.querySelectorAll('.page-route');
-        (routes[routes.length - 1]!.querySelector('button[aria-label="Back"]') as HTMLButtonElement).click();
-      }
-    }, backs);
+    await pressBacks(page, backs);
     await expect.poll(() => page.locator('.page-route').count()).toBe(1);
     await expect.poll(() => path(page)).toBe(startRoute);
     await expect.poll(() => page.evaluate(() => (history.state as { navIndex?: number }).navIndex)).toBe(0);
