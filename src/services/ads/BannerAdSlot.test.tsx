@@ -1,37 +1,20 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebViewActivityConfig } from '../../app/model/activity';
 import {
   AdMobBannerUnit,
   FacebookBannerUnit,
   UnityBannerUnit,
   type BannerAdUnit,
 } from '../../app/model/adUnits';
-import { SearchType } from '../../app/model/enums';
-import { IconGlyph } from '../../app/model/icon';
 import { scriptAdsForTest } from '../../platform/ads/testScript';
 import { analyticsSdk } from '../../platform/analyticsSdk';
 import { BannerAdSlot, bannerFrame, pickBanner } from './BannerAdSlot';
 import { attachBannerUnit, BannerRegistry } from './BannerRegistry';
 import { BannerSlotStatus } from './BannerSlotStatus';
+import { motionPageWith } from '../../test/adPage';
 
 function page(showBanner: boolean, bannerNetworks: readonly string[]) {
-  return new WebViewActivityConfig({
-    route: '/custompage_1700000001_f1a00000a1',
-    icon: new IconGlyph(0xf1c9, 'FontAwesome5'),
-    title: 'Motion',
-    searchType: SearchType.none,
-    keywords: [],
-    navigationStyle: 'backButton',
-    appBarActions: [],
-    showBanner,
-    showInterstitial: false,
-    bannerNetworks,
-    interstitialNetworks: [],
-    source: 'downloaded_assets/custompage_1700000001_f1a00000a1/index.html',
-    sourceIsAsset: true,
-    openLinksExternally: true,
-  });
+  return motionPageWith({ showBanner, bannerNetworks });
 }
 
 const all = ['adMobBanner', 'facebookBanner', 'unityBanner'];

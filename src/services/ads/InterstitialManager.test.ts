@@ -1,38 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebViewActivityConfig } from '../../app/model/activity';
 import {
   AdMobInterstitialUnit,
   FacebookInterstitialUnit,
   UnityInterstitialUnit,
 } from '../../app/model/adUnits';
-import { SearchType } from '../../app/model/enums';
-import { IconGlyph } from '../../app/model/icon';
 import { setAdPlatform } from '../../platform/ads';
 import { analyticsSdk } from '../../platform/analyticsSdk';
 import { createFakeAdPlatform, FakeFullScreenAd, type FakeAdPlatform } from '../../test/fakeAdPlatform';
 import { InterstitialManager } from './InterstitialManager';
+import { motionPageWith } from '../../test/adPage';
 
 const start = 1_700_000_000_000;
 type Network = 'admob' | 'facebook' | 'unity';
 const allNetworks = ['adMobInterstitial', 'facebookInterstitial', 'unityInterstitial'];
 
 function page(showInterstitial = true, interstitialNetworks: readonly string[] = allNetworks) {
-  return new WebViewActivityConfig({
-    route: '/custompage_1700000001_f1a00000a1',
-    icon: new IconGlyph(0xf1c9, 'FontAwesome5'),
-    title: 'Motion',
-    searchType: SearchType.none,
-    keywords: [],
-    navigationStyle: 'backButton',
-    appBarActions: [],
-    showBanner: false,
-    showInterstitial,
-    bannerNetworks: [],
-    interstitialNetworks,
-    source: 'downloaded_assets/custompage_1700000001_f1a00000a1/index.html',
-    sourceIsAsset: true,
-    openLinksExternally: true,
-  });
+  return motionPageWith({ showInterstitial, interstitialNetworks });
 }
 
 let fake: FakeAdPlatform;
