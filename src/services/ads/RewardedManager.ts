@@ -7,6 +7,7 @@ import { developerLog } from '../../platform/developerLog';
 import { logAnalyticsEvent } from '../analytics';
 import { HubReporter } from '../hub/HubReporter';
 import type { InterstitialHub } from './InterstitialManager';
+import { once } from './once';
 
 const createdHub = (): InterstitialHub | undefined =>
   HubReporter.exists() ? HubReporter.instance : undefined;
@@ -92,14 +93,11 @@ export function loadRewardedAd(unit: RewardedAdUnit): void {
 }
 
 function installRewardedCallbacks(unit: RewardedAdUnit, ad: AdMobRewardedAd): void {
-  let ended = false;
-  const end = () => {
-    if (ended) return;
-    ended = true;
+  const end = once(() => {
     ad.dispose();
     if (unit.ad === ad) unit.ad = undefined;
     loadRewardedAd(unit);
-  };
+  });
   ad.fullScreenContentCallback = {
     onAdImpression: () => {
       unit.manager.reportRewardedImpression(unit);

@@ -13,6 +13,7 @@ import { defaultAdRequest, type AdMobInterstitialAd } from '../../platform/ads/a
 import type { FacebookEventArguments, FacebookInterstitialEvent } from '../../platform/ads/facebook';
 import { developerLog } from '../../platform/developerLog';
 import { nowMs } from './clock';
+import { once } from './once';
 
 /** How long AdMob and Facebook units wait after a failed load. */
 export const failedLoadBackOffMs = 30000;
@@ -62,17 +63,13 @@ function loadAdMob(unit: AdMobInterstitialUnit): void {
 
 function installAdMobCallbacks(unit: AdMobInterstitialUnit, ad: AdMobInterstitialAd): void {
   // A shown ad ends once: a failure after its close (or the other way round) changes nothing more.
-  let ended = false;
-  const end = () => {
-    const manager = unit.manager;
-    if (ended) return;
-    ended = true;
+  const end = once(() => {
     // A failed show completes the kept navigation too, so the user's tap always arrives.
-    manager.runPendingAction();
+    unit.manager.runPendingAction();
     ad.dispose();
     if (unit.ad === ad) unit.ad = undefined;
     loadAd(unit);
-  };
+  });
   ad.fullScreenContentCallback = {
     onAdImpression: () => {
       unit.manager.reportInterstitialImpression(unit);
@@ -179,12 +176,12 @@ function loadUnity(unit: UnityInterstitialUnit): void {
 
 function showUnity(unit: UnityInterstitialUnit): void {
   if (!unit.loaded) return;
+  // Its failure does more than a close, but only when the ad has not ended already.
   let ended = false;
   const end = () => {
-    const manager = unit.manager;
     if (ended) return;
     ended = true;
-    manager.runPendingAction();
+    unit.manager.runPendingAction();
     loadAd(unit);
   };
   adPlatform().unity.showVideoAd(unit.placementId, undefined, {
