@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appInBrowser } from './harness';
+import { appInBrowser, developerLog } from './harness';
 
 const app = appInBrowser('fixture');
 
@@ -29,7 +29,7 @@ describe('engagement', () => {
 
     await openNotification(page, { additionalData: { path: 'quibrelV3://no_such_activity' } });
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __developerLog: string[] }).__developerLog))
+      .poll(() => developerLog(page))
       .toContainEqual(expect.stringContaining('unknown route "/no_such_activity"'));
 
     await openNotification(page, { additionalData: { path: 'quibrelV3://about' } });
