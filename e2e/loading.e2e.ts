@@ -13,6 +13,17 @@ describe('loading the app', () => {
     const { context, page } = await app.newPage();
     const requested: string[] = [];
     page.on('request', (request) => requested.push(pathOf(request.url())));
+    // The time the first frame showing tiles has been painted: the second frame callback after they appear.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('.dashboard-grid > *')) return;
+        seen.disconnect();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => Object.assign(window, { tilesPainted: performance.now() })),
+        );
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
     const idleChunks = ['WebViewPage', 'AiChatPage', 'AboutPage', 'SearchResultsView'].map((name) =>
       page.waitForRequest((request) => pathOf(request.url()).startsWith(`/assets/${name}-`)),
     );
@@ -21,6 +32,18 @@ describe('loading the app', () => {
     await page.evaluate(() => document.fonts.ready);
     // No tap: the other screens' chunks come once the browser is idle.
     await Promise.all(idleChunks);
+    const { tilesPainted, chunkStarts } = await page.evaluate((pattern) => {
+      const chunk = new RegExp(pattern);
+      return {
+        tilesPainted: (window as { tilesPainted?: number }).tilesPainted,
+        chunkStarts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => chunk.test(new URL(entry.name).pathname))
+          .map((entry) => entry.startTime),
+      };
+    }, screenChunk.source);
+    expect(chunkStarts).toHaveLength(4);
+    expect(Math.min(...chunkStarts)).toBeGreaterThanOrEqual(tilesPainted!);
     const fonts = requested.filter((path) => path.endsWith('.woff2'));
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.filter((path) => fullFontFile.test(path))).toEqual([]);

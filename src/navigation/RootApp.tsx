@@ -50,6 +50,7 @@ class RootAppState {
   readonly pageRouteObserver = new PageRouteObserver();
   readonly placeholders = new RootPlaceholders();
   private started = false;
+  private chunksRequested = false;
   private navigator: StackNavigator | undefined;
   private disposal: ReturnType<typeof setTimeout> | undefined;
 
@@ -69,6 +70,13 @@ class RootAppState {
     clearTimeout(this.disposal);
     this.navigator ??= build();
     this.navigatorKey.attach(this.navigator, config);
+  }
+
+  /** Fetches the other screens' chunks once for the life of the state, when the browser has time. */
+  loadScreenChunksOnce(): void {
+    if (this.chunksRequested) return;
+    this.chunksRequested = true;
+    loadWhenIdle(screenChunks);
   }
 
   /** Disposes the navigator once the root has really gone. */
@@ -130,7 +138,11 @@ function MaterialApp({ state, history }: { state: RootAppState; history?: Histor
     state.holdNavigator(() => buildMaterialApp(state, config, history), config);
     return () => state.releaseNavigator();
   }, [state, config, history]);
-  useEffect(() => loadWhenIdle(screenChunks), []);
+  // After the commit that draws the first screen: the other screens' code waits until it is painted.
+  const hasNavigator = navigator !== undefined;
+  useEffect(() => {
+    if (hasNavigator) state.loadScreenChunksOnce();
+  }, [state, hasNavigator]);
 
   if (!navigator) return null;
   return (

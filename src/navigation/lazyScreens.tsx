@@ -59,9 +59,10 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
- * Runs `load` once the first screen is whole (the page's load event: its
- * images too) and painted, when the browser has time to spare, so the other
- * screens' code never competes with what the first screen still fetches.
+ * Runs `loads` once the page's load event has passed and the frame after the
+ * call has been painted, when the browser has time to spare. Called after the
+ * commit that draws the first screen, so the other screens' code (and the
+ * style recalculation its stylesheets cause) never comes before that paint.
  */
 export function loadWhenIdle(loads: readonly (() => Promise<unknown>)[], target: Window = window): void {
   const run = () => {
