@@ -1,6 +1,6 @@
 // Benchmarks, each printed as a ratio to a baseline measured in the same run.
 // Every module in scripts/bench/ (other than common.mjs) is one section: its
-// default export takes { browser, urls } and returns the lines it prints.
+// default export takes { browser, urls, roots } and returns the lines it prints.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -25,12 +25,17 @@ const sections = readdirSync(resolve('scripts/bench'))
   .sort();
 
 const browser = await launch();
-const full = await serve(resolve('dist'));
-const fixture = await serve(resolve('dist-fixture'));
+const roots = { full: resolve('dist'), fixture: resolve('dist-fixture') };
+const full = await serve(roots.full);
+const fixture = await serve(roots.fixture);
 try {
   for (const name of sections) {
     const section = await import(pathToFileURL(resolve('scripts/bench', name)).href);
-    const lines = await section.default({ browser, urls: { full: full.url, fixture: fixture.url } });
+    const lines = await section.default({
+      browser,
+      urls: { full: full.url, fixture: fixture.url },
+      roots,
+    });
     for (const line of lines) console.log(line);
   }
 } finally {

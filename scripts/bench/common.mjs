@@ -4,7 +4,7 @@
 import { chromium } from 'playwright-core';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { ensureChromium } from '../find-chromium.mjs';
@@ -86,6 +86,31 @@ export async function serveStatic(pages) {
   };
 }
 
+/**
+ * The app's build and static pages beside it, served by one server: the pages
+ * name the app's images by path, so both sides fetch them from the same origin.
+ * `pagesUrl` is the pages' folder; the app stays at `url`.
+ */
+export async function serveBesideApp(appRoot, pages) {
+  const folder = mkdtempSync(join(appRoot, 'bench-static-'));
+  try {
+    for (const [name, html] of Object.entries(pages)) writeFileSync(join(folder, name), html);
+    // The server lists its files when created: the pages are there by then.
+    const served = await serve(appRoot);
+    return {
+      url: served.url,
+      pagesUrl: `${served.url}/${basename(folder)}`,
+      close: async () => {
+        await served.close();
+        rmSync(folder, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(folder, { recursive: true, force: true });
+    throw error;
+  }
+}
+
 export function launch() {
   return chromium.launch({
     executablePath: ensureChromium(),
@@ -104,9 +129,10 @@ export function launch() {
 const dashboardMarker = '[aria-label="Dashboard page"]';
 
 /**
- * An init script that records in `window.__painted` the first frame painted
- * after the top screen's dashboard grid shows tiles with their images loaded,
- * and the largest contentful paint in `window.__lcp`.
+ * An init script that records in `window.__shown` the first frame painted with
+ * the top screen's dashboard grid showing tiles, in `window.__painted` the
+ * first frame painted after their images have loaded too, and the largest
+ * contentful paint in `window.__lcp`.
  */
 export const dashboardPaintProbe = `
   (() => {
@@ -127,7 +153,12 @@ export const dashboardPaintProbe = `
       const screens = document.querySelectorAll('.page-route');
       const top = screens.length > 0 ? screens[screens.length - 1] : document;
       const root = top.querySelector(selector);
-      if (root && root.querySelector('.dashboard-grid > *')) { observer.disconnect(); done(root); return true; }
+      if (root && root.querySelector('.dashboard-grid > *')) {
+        observer.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(() => { window.__shown = performance.now(); }));
+        done(root);
+        return true;
+      }
       return false;
     };
     const observer = new MutationObserver(check);
@@ -156,13 +187,13 @@ export function visibleTiles(page) {
   }, dashboardMarker);
 }
 
-/** The tiles as plain positioned boxes with their titles and images. */
+/** The tiles as plain positioned boxes with their titles and images, named by path on the app's server. */
 export function staticTilesHtml(tiles, appUrl) {
   return tiles
     .map(({ title, image, box }) => {
       const style = `position:absolute;left:${box.x}px;top:${box.y}px;width:${box.width}px;height:${box.height}px`;
       const picture = image
-        ? `;background-image:url('${escapeHtml(new URL(image, appUrl).href)}');background-size:cover`
+        ? `;background-image:url('${escapeHtml(new URL(image, appUrl).pathname)}');background-size:cover`
         : '';
       return `<div style="${style}${picture}" aria-label="${escapeHtml(title)}"><span>${escapeHtml(title)}</span></div>`;
     })

@@ -1,7 +1,7 @@
 // The start dashboard's first paint, on the full catalogue:
 // - the bytes of scripts, styles and fonts requested before it, as sent;
 // - cold start to the painted dashboard against a bare static page of the
-//   same tiles and images from the same server, runs alternated;
+//   same tiles and images from the same server and origin, runs alternated;
 // - on the phone profile, the largest contentful paint against that page's;
 // - the catalogue's creation on the production bundle against JSON.parse of
 //   the same records in the same browser, and its share of the cold start.
@@ -16,19 +16,23 @@ import {
   phoneProfile,
   ratio,
   spread,
+  serveBesideApp,
   staticDashboardPage,
-  serveStatic,
   visibleTiles,
 } from './common.mjs';
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** What a first visit fetched before the paint, by kind, as sent (headers and compressed body). */
+/**
+ * What a first visit asked for before the first frame showing the dashboard's
+ * tiles was painted, by kind, as sent (headers and compressed body). The fonts
+ * of that frame are asked for in its layout, so they count.
+ */
 function bytesBeforePaint() {
   const kinds = { script: /\.m?js$/, style: /\.css$/, font: /\.(woff2?|ttf|otf)$/ };
   const bytes = { script: 0, style: 0, font: 0 };
   for (const entry of performance.getEntriesByType('resource')) {
-    if (entry.startTime > window.__painted) continue;
+    if (entry.startTime > window.__shown) continue;
     const path = new URL(entry.name).pathname;
     for (const [kind, pattern] of Object.entries(kinds))
       if (pattern.test(path)) bytes[kind] += entry.transferSize;
@@ -113,12 +117,15 @@ async function parseTime(browser, json) {
   return time;
 }
 
-export default async function firstScreenBench({ browser, urls }) {
-  const appUrl = `${urls.full}/`;
+export default async function firstScreenBench({ browser, urls, roots }) {
   // One visit first: the tiles the static page copies.
-  const { tiles } = await coldStart(browser, appUrl);
-  const still = await serveStatic({ 'index.html': staticDashboardPage(tiles, appUrl) });
-  const staticUrl = `${still.url}/index.html`;
+  const { tiles } = await coldStart(browser, `${urls.full}/`);
+  // Served with the app by one server, its images from the same origin as the app's.
+  const both = await serveBesideApp(roots.full, {
+    'index.html': staticDashboardPage(tiles, `${urls.full}/`),
+  });
+  const appUrl = `${both.url}/`;
+  const staticUrl = `${both.pagesUrl}/index.html`;
   const started = nodePerformance.now();
   const json = await catalogueJson();
   const jsonBuilt = nodePerformance.now() - started;
@@ -151,6 +158,6 @@ export default async function firstScreenBench({ browser, urls }) {
         : `catalogue creation: this build records no "catalogue creation" measure (JSON.parse of the records ${spread(cold.parse, 'ms', 2)}, made in ${jsonBuilt.toFixed(0)} ms)`,
     ];
   } finally {
-    await still.close();
+    await both.close();
   }
 }

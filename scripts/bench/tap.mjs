@@ -15,7 +15,7 @@ import {
   spread,
   staticDashboardPage,
   staticTilesHtml,
-  serveStatic,
+  serveBesideApp,
   visibleTiles,
 } from './common.mjs';
 
@@ -116,7 +116,7 @@ function swapScript(tile, html) {
   </script>`;
 }
 
-export default async function tapBench({ browser, urls }) {
+export default async function tapBench({ browser, urls, roots }) {
   const appUrl = `${urls.full}/`;
   const context = await browser.newContext(phone);
   const page = await context.newPage();
@@ -128,19 +128,19 @@ export default async function tapBench({ browser, urls }) {
   const lines = [];
   for (const tile of startTiles) {
     const next = await nextScreenHtml(browser, urls.full, tile);
-    const still = await serveStatic({
+    const both = await serveBesideApp(roots.full, {
       'index.html': staticDashboardPage(tiles, appUrl, swapScript(tile, next)),
     });
     try {
       const times = await alternate({
-        app: () => tapOnce(browser, appUrl, tile),
-        still: () => tapOnce(browser, `${still.url}/index.html`, tile),
+        app: () => tapOnce(browser, `${both.url}/`, tile),
+        still: () => tapOnce(browser, `${both.pagesUrl}/index.html`, tile),
       });
       lines.push(
         `phone profile, longest event of a tap on the ${tile.kind} tile "${tile.title}": ${spread(times.app)}; same-document swap to a static copy of its screen ${spread(times.still)}; ratio ${ratio(median(times.app), median(times.still))}`,
       );
     } finally {
-      await still.close();
+      await both.close();
     }
   }
   return lines;
