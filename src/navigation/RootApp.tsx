@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../app/AppConfig';
 import { AppConfigContext, useAppConfig } from '../app/providers';
 import { Store, useStore } from '../app/state/store';
@@ -133,8 +133,9 @@ function MaterialApp({ state, history }: { state: RootAppState; history?: Histor
     }
   }, [config.title, locale]);
 
-  // The navigator writes the browser's history as it starts, so it is built after the render.
-  useEffect(() => {
+  // The navigator writes the browser's history as it starts, so it is built after the render;
+  // before the paint, so the first frame the browser paints already shows the first screen.
+  useLayoutEffect(() => {
     state.holdNavigator(() => buildMaterialApp(state, config, history), config);
     return () => state.releaseNavigator();
   }, [state, config, history]);
