@@ -4,6 +4,7 @@ import { assetStandIns } from './scripts/asset-stand-ins.ts';
 import { assetsNotFound } from './scripts/assets-not-found.ts';
 import { catalogueChoice } from './scripts/catalogue-choice.ts';
 import { appFonts } from './scripts/fonts.ts';
+import { firstScreenImages } from './scripts/first-screen-images.ts';
 import { precompress } from './scripts/precompress.ts';
 import { tileImageStandIns } from './scripts/tile-image-stand-ins.ts';
 
@@ -13,10 +14,13 @@ const appHeaders = {
   'Referrer-Policy': 'strict-origin-when-cross-origin',
 };
 
+const catalogue = process.env.APP_CATALOGUE === 'fixture' ? 'fixture' : 'full';
+
 export default defineConfig({
   plugins: [
     catalogueChoice(),
-    appFonts(process.env.APP_CATALOGUE === 'fixture' ? 'fixture' : 'full'),
+    appFonts(catalogue),
+    firstScreenImages(catalogue),
     react(),
     assetStandIns(),
     tileImageStandIns(),

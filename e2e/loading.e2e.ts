@@ -75,6 +75,32 @@ describe('loading the app', () => {
     await context.close();
   });
 
+  it.each([
+    ['the site root', '/', 'img'],
+    ['a note’s own address', '/custompage_1711942310_79967ffab1', 'css'],
+  ])('at %s asks for the start dashboard’s images ahead of its tiles or not', async (_case, path, asker) => {
+    const { context, page } = await app.newPage();
+    await page.goto(`${app.url}${path}`);
+    await page.locator('.dashboard-grid > *').first().waitFor({ state: 'attached' });
+    const askers = await page.evaluate(async () => {
+      const named = JSON.parse(document.getElementById('start-screen-images')?.textContent ?? '{}') as {
+        images?: string[];
+      };
+      const images = named.images ?? [];
+      const entries = () => performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      // The tiles' own images are asked for with the frame that draws them.
+      while (!images.every((image) => entries().some((entry) => new URL(entry.name).pathname === image)))
+        await new Promise(requestAnimationFrame);
+      // Who asked first: the start-up's decoding ("img") or the tiles' styles ("css").
+      return images.map(
+        (image) => entries().find((entry) => new URL(entry.name).pathname === image)!.initiatorType,
+      );
+    });
+    expect(askers.length).toBeGreaterThan(0);
+    expect(new Set(askers)).toEqual(new Set([asker]));
+    await context.close();
+  });
+
   it('asks for a note page’s file together with its screen’s code, not after it', async () => {
     const { context, page } = await app.newPage();
     const order: string[] = [];

@@ -5,7 +5,8 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as harfbuzz from 'harfbuzzjs';
 import subsetFont from 'subset-font';
-import { createServer, type Plugin } from 'vite';
+import type { Plugin } from 'vite';
+import { appModule } from './app-modules.ts';
 
 /**
  * Font loading, settled at build time. The stylesheet `src/styles/fonts.css`
@@ -141,23 +142,10 @@ function sourceFiles(dir: string): string[] {
 
 /** The glyphs the app's own code and the chosen catalogue use. */
 export async function glyphsInUse(catalogue: 'full' | 'fixture'): Promise<GlyphsInUse> {
-  // A Vite server of its own runs the catalogue's modules as the app does (build settings included).
-  const server = await createServer({
-    root: projectRoot,
-    configFile: false,
-    logLevel: 'silent',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  let records: Record<string, unknown>;
-  let glyph: { materialGlyphNames: Record<number, string> };
-  try {
-    records = await server.ssrLoadModule(`/src/catalogue/${catalogue}/index.ts`);
-    glyph = (await server.ssrLoadModule('/src/app/theme/Glyph.tsx')) as typeof glyph;
-  } finally {
-    await server.close();
-  }
+  const records = await appModule(`/src/catalogue/${catalogue}/index.ts`);
+  const glyph = (await appModule('/src/app/theme/Glyph.tsx')) as {
+    materialGlyphNames: Record<number, string>;
+  };
   // The records the screens draw; ad units and hub settings hold no texts or icons.
   const roots = ['initButtonList', 'initNavigationMenu', 'initMainTheme'].map((name) =>
     (records[name] as () => unknown)(),

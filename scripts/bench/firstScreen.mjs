@@ -46,7 +46,10 @@ async function coldStart(browser, url, { throttled = false } = {}) {
   if (throttled) await phoneProfile(page);
   await page.addInitScript(dashboardPaintProbe);
   await page.goto(url);
-  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60000 });
+  // The largest contentful paint reaches its observer a little after the paint itself.
+  await page.waitForFunction(() => window.__painted !== undefined && window.__lcp !== undefined, null, {
+    timeout: 60000,
+  });
   const result = await page.evaluate(
     (measureBytes) => ({
       painted: window.__painted,

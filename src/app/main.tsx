@@ -26,6 +26,7 @@ import { fillInitialState, type InitialState } from '../navigation/placeholders'
 import type { AppConfig } from './AppConfig';
 import { buildAppConfig } from './buildAppConfig';
 import { ProviderScope, languageSettingsOverride } from './providers';
+import { decodeStartScreenImages } from './startScreenImages';
 
 /** What start-up calls outside itself; tests give their own. */
 export interface StartDeps {
@@ -52,6 +53,7 @@ export function createInitialState(state: InitialState): void {
 }
 
 export async function main(deps: StartDeps = defaultDeps): Promise<void> {
+  decodeStartScreenImages();
   const initialState: InitialState = {};
   createInitialState(initialState);
   const config = buildAppConfig(appCatalogue);
