@@ -251,7 +251,10 @@ export const simulatedAdMob: AdMobSdk = {
     return ad;
   },
   async initialize() {
-    await wait(adScript().initDelayMs ?? 0);
+    // Without a scripted delay the answer comes in the same task: a timer would give the
+    // browser a frame to paint the still empty page before the first screen.
+    const delay = adScript().initDelayMs ?? 0;
+    if (delay > 0) await wait(delay);
     return { adapterStatuses: new Map([[adapterName, { description: 'Ready: fills test ads' }]]) };
   },
   loadInterstitial(adUnitId, _request, callbacks) {
