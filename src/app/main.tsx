@@ -8,6 +8,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import * as appCatalogue from '../catalogue';
 import { RootApp } from '../navigation/RootApp';
 import { NavigatorService } from '../navigation/NavigatorService';
+import { prefetchPageAtAddress } from '../navigation/pageFactories';
 import { setDebugPrintHook } from '../platform/debugPrint';
 import { initializeFirebaseApp, type FirebaseStart } from '../platform/firebase';
 import { getPreferences } from '../platform/preferences';
@@ -57,6 +58,7 @@ export async function main(deps: StartDeps = defaultDeps): Promise<void> {
   const initialState: InitialState = {};
   createInitialState(initialState);
   const config = buildAppConfig(appCatalogue);
+  prefetchPageAtAddress(config.buttons);
   await startApp(config, initialState, deps);
 }
 

@@ -6,7 +6,7 @@ import {
   WebViewActivityConfig,
   type ActivityConfig,
 } from '../app/model/activity';
-import type { DashboardButtonConfig } from '../app/model/buttons';
+import { findButtonByRoute, type DashboardButtonConfig } from '../app/model/buttons';
 import { useAppConfig } from '../app/providers';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { searchChunk } from './search/SearchResults';
@@ -21,11 +21,34 @@ const aboutScreen = lazyScreen(() => import('../screens/about/AboutPage').then((
 /** The chunks fetched when the browser is idle after the first paint. */
 export const screenChunks = [webViewScreen.load, aiChatScreen.load, aboutScreen.load, searchChunk];
 
+/** Starts a web page's screen chunk and, for a page of the app's own, its file, together. */
+function prefetchWebViewPage(activity: WebViewActivityConfig, origin: string): void {
+  void webViewScreen.load().catch(() => undefined);
+  if (activity.sourceIsAsset) prefetchPageFile(new URL(`/${activity.source}`, origin).href);
+}
+
+/**
+ * A web page opened by the app's address is started as soon as the catalogue
+ * exists: its chunk and file arrive while the ads start and the first screens
+ * are built. The address is read as the navigator reads it.
+ */
+export function prefetchPageAtAddress(
+  buttons: readonly DashboardButtonConfig[],
+  location: Pick<Location, 'pathname' | 'origin'> = window.location,
+): void {
+  let route: string;
+  try {
+    route = decodeURIComponent(location.pathname);
+  } catch {
+    return;
+  }
+  const target = findButtonByRoute(buttons, route)?.target;
+  if (target instanceof WebViewActivityConfig) prefetchWebViewPage(target, location.origin);
+}
+
 /** A page's file starts loading with its screen's chunk, not after it. */
 function WebViewScreen({ activity }: { activity: WebViewActivityConfig }) {
-  useState(() => {
-    if (activity.sourceIsAsset) prefetchPageFile(new URL(`/${activity.source}`, window.location.origin).href);
-  });
+  useState(() => prefetchWebViewPage(activity, window.location.origin));
   return <webViewScreen.Screen activity={activity} />;
 }
 
