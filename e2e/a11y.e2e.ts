@@ -278,16 +278,25 @@ describe('the chat input', () => {
 describe('a phone with a notch and a home indicator', () => {
   const insets = { top: 30, bottom: 20, left: 10, right: 12 };
 
-  it.each<[string, string, string, 'top' | 'bottom']>([
+  it.each<[string, string, string, 'top' | 'bottom', string?]>([
     ['the app bar of the start dashboard', '/', '.app-bar-toolbar', 'top'],
+    ['the open search bar of a dashboard', topicsRoute, '.search-field', 'top', 'Search'],
     ['the tab bar', '/', '.tab-bar .tab', 'bottom'],
     ['the app bar of a note page', motion, '.app-bar-toolbar', 'top'],
     ['the chat input', chat, '.chat-input-field', 'bottom'],
-  ])('keeps %s clear of them', async (_name, route, selector, edge) => {
+  ])('keeps %s clear of them', async (_name, route, selector, edge, opener) => {
     const { context, page } = await app.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
     await page.goto(`${app.url}${route}`);
+    if (opener) {
+      await top(page).getByRole('button', { name: opener }).click();
+      // The bar is revealed from the right; its place is taken once it is fully in.
+      await top(page).locator('.search-bar-reveal.open').waitFor();
+      await top(page)
+        .locator('.search-bar-reveal.open')
+        .evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+    }
     // Pages other than the dashboards draw from their own chunk, loaded after the frame.
     await top(page).locator(selector).first().waitFor();
     const boxes = await top(page)
