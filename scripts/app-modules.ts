@@ -34,3 +34,27 @@ async function loadModule(path: string): Promise<Record<string, unknown>> {
     await server.close();
   }
 }
+
+/**
+ * The getters of a record's classes with what they answer: records read
+ * their targets lazily. A getter that throws (a slot set only at run time) is
+ * left out.
+ */
+export function getterEntries(value: object): [string, unknown][] {
+  const entries: [string, unknown][] = [];
+  for (
+    let proto: unknown = Object.getPrototypeOf(value);
+    proto && proto !== Object.prototype;
+    proto = Object.getPrototypeOf(proto)
+  ) {
+    for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
+      if (!descriptor.get) continue;
+      try {
+        entries.push([name, (value as Record<string, unknown>)[name]]);
+      } catch {
+        // Nothing to read outside the app.
+      }
+    }
+  }
+  return entries;
+}

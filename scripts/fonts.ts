@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import * as harfbuzz from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { appModule } from './app-modules.ts';
+import { appModule, getterEntries } from './app-modules.ts';
 
 /**
  * Font loading, settled at build time. The stylesheet `src/styles/fonts.css`
@@ -85,26 +85,6 @@ export function rangeWithout(ranges: readonly Range[], taken: ReadonlySet<number
 const inRanges = (point: number, ranges: readonly Range[]) =>
   ranges.some(([a, b]) => point >= a && point <= b);
 
-/** What the getters of a record's classes answer (records read their targets lazily). */
-function getterValues(value: object): unknown[] {
-  const values: unknown[] = [];
-  for (
-    let proto = Object.getPrototypeOf(value);
-    proto && proto !== Object.prototype;
-    proto = Object.getPrototypeOf(proto)
-  ) {
-    for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
-      if (!descriptor.get) continue;
-      try {
-        values.push((value as Record<string, unknown>)[name]);
-      } catch {
-        // A slot set only at run time holds no text or icon.
-      }
-    }
-  }
-  return values;
-}
-
 /** Every string and icon reachable from the catalogue's records. */
 export function walkRecords(roots: readonly unknown[]): {
   strings: string[];
@@ -127,7 +107,7 @@ export function walkRecords(roots: readonly unknown[]): {
     }
     if (value instanceof Map) stack.push(...value.keys(), ...value.values());
     else if (value instanceof Set || Array.isArray(value)) stack.push(...value);
-    else stack.push(...Object.values(value), ...getterValues(value));
+    else stack.push(...Object.values(value), ...getterEntries(value).map(([, read]) => read));
   }
   return { strings, icons };
 }

@@ -5,8 +5,6 @@ import { chromium } from 'playwright-core';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
 import { ensureChromium } from '../find-chromium.mjs';
 import { createAppServer, listen } from '../serve.mjs';
 import { escapeHtml } from '../escapeHtml.mjs';
@@ -203,27 +201,4 @@ export function staticTilesHtml(tiles, appUrl) {
 /** A bare static page of the same tiles and images, which the dashboard probe recognises. */
 export function staticDashboardPage(tiles, appUrl, script = '') {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body><div aria-label="Dashboard page"><div class="dashboard-grid">${staticTilesHtml(tiles, appUrl)}</div></div>${script}</body></html>`;
-}
-
-/**
- * The modules of one catalogue ('full' or 'fixture') as Node runs them, in a
- * Vite server of its own: a fresh module graph, so no record has been created
- * yet.
- */
-export async function loadCatalogue(name) {
-  const server = await createServer({
-    root: fileURLToPath(new URL('../..', import.meta.url)),
-    configFile: false,
-    logLevel: 'silent',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
-    const catalogue = await server.ssrLoadModule(`/src/catalogue/${name}/index.ts`);
-    return { catalogue, close: () => server.close() };
-  } catch (error) {
-    await server.close();
-    throw error;
-  }
 }

@@ -7,10 +7,10 @@
 //   the same records in the same browser, and its share of the cold start.
 /* global window */
 import { performance as nodePerformance } from 'node:perf_hooks';
+import { tsImport } from 'tsx/esm/api';
 import {
   alternate,
   dashboardPaintProbe,
-  loadCatalogue,
   median,
   phone,
   phoneProfile,
@@ -65,7 +65,7 @@ async function coldStart(browser, url, { throttled = false } = {}) {
 }
 
 /** The catalogue's records as JSON: references already seen stand as their path. */
-function recordsJson(roots) {
+function recordsJson(roots, getterEntries) {
   const seen = new Set();
   return JSON.stringify(roots, (_key, value) => {
     if (value instanceof Map) return Object.fromEntries(value);
@@ -73,36 +73,21 @@ function recordsJson(roots) {
     if (seen.has(value)) return '[shared]';
     seen.add(value);
     if (Array.isArray(value)) return value;
-    // Getters of record classes too: records read their targets lazily.
-    const plain = { ...value };
-    for (
-      let proto = Object.getPrototypeOf(value);
-      proto && proto !== Object.prototype;
-      proto = Object.getPrototypeOf(proto)
-    ) {
-      for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
-        if (!descriptor.get) continue;
-        try {
-          plain[name] = value[name];
-        } catch {
-          // A run-time slot not set outside the app.
-        }
-      }
-    }
-    return plain;
+    return { ...value, ...Object.fromEntries(getterEntries(value)) };
   });
 }
 
 async function catalogueJson() {
-  const { catalogue, close } = await loadCatalogue('full');
-  try {
-    const reads = Object.keys(catalogue)
-      .filter((name) => name.startsWith('init'))
-      .sort();
-    return recordsJson(reads.map((name) => catalogue[name]()));
-  } finally {
-    await close();
-  }
+  // The build step's loader: a fresh module graph, so no record has been created yet.
+  const { appModule, getterEntries } = await tsImport('../app-modules.ts', import.meta.url);
+  const catalogue = await appModule('/src/catalogue/full/index.ts');
+  const reads = Object.keys(catalogue)
+    .filter((name) => name.startsWith('init'))
+    .sort();
+  return recordsJson(
+    reads.map((name) => catalogue[name]()),
+    getterEntries,
+  );
 }
 
 async function parseTime(browser, json) {
