@@ -80,9 +80,9 @@ export type ActivityButtonFields = Omit<DashboardButtonFields, 'key' | 'onTap'> 
 export class ActivityButton extends DashboardButton {
   readonly target: ActivityConfig;
 
-  constructor({ target, ...button }: ActivityButtonFields) {
-    super(button);
-    this.target = target;
+  constructor(fields: ActivityButtonFields) {
+    super(fields);
+    this.target = fields.target;
   }
 }
 

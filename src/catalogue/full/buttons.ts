@@ -49,15 +49,18 @@ export const buttonItemKeys: ReadonlyMap<string, readonly string[]> = new Map<st
   [aboutRoute, []],
 ]);
 
+/** A button's items with one tile: a new map per button, filled in place. */
+function oneTile(key: string, tile: DashboardItem): ReadonlyMap<string, DashboardItem> {
+  const items = new Map<string, DashboardItem>();
+  items.set(key, tile);
+  return items;
+}
+
 /** The about activity is shown on no dashboard. */
 const aboutButtonTiles = (_about: AboutActivityConfig): ReadonlyMap<string, DashboardItem> => new Map();
 
 const aiChatButton = catalogueRecord(
-  () =>
-    new AiChatButtonConfig(
-      initAiChatActivity,
-      (chat): ReadonlyMap<string, DashboardItem> => new Map([[startRoute, aiChatButtonTile(chat)]]),
-    ),
+  () => new AiChatButtonConfig(initAiChatActivity, (chat) => oneTile(startRoute, aiChatButtonTile(chat))),
 );
 
 // Group by group, as `pageButtonOrder` has them; each page's tile is keyed by its dashboard's route.
@@ -65,10 +68,8 @@ const pageButtons = pagesByDashboard.flatMap(({ dashboardId, pageIds }) =>
   pageIds.map((id) =>
     catalogueRecord(
       () =>
-        new PageButtonConfig(
-          recordRead(pageRecords, id),
-          (page): ReadonlyMap<string, DashboardItem> =>
-            new Map([[`/${dashboardId}`, pageTile(page, dashboardId)]]),
+        new PageButtonConfig(recordRead(pageRecords, id), (page) =>
+          oneTile(`/${dashboardId}`, pageTile(page, dashboardId)),
         ),
     ),
   ),
@@ -78,11 +79,11 @@ const pageButtons = pagesByDashboard.flatMap(({ dashboardId, pageIds }) =>
 const dashboardButtons = dashboardOrder.map((id) =>
   catalogueRecord(
     () =>
-      new DashboardLinkButtonConfig(
-        recordRead(dashboardRecords, id),
-        (dashboard): ReadonlyMap<string, DashboardItem> =>
-          new Map(dashboardButtonItemKeys(id).map((key) => [key, dashboardItem(key, dashboard)])),
-      ),
+      new DashboardLinkButtonConfig(recordRead(dashboardRecords, id), (dashboard) => {
+        const items = new Map<string, DashboardItem>();
+        for (const key of dashboardButtonItemKeys(id)) items.set(key, dashboardItem(key, dashboard));
+        return items;
+      }),
   ),
 );
 

@@ -5,6 +5,7 @@
  */
 import { buildSetting } from '../../app/buildSettings';
 import type {
+  ActivityConfig,
   AiChatActivityConfig,
   DashboardActivityConfig,
   WebViewActivityConfig,
@@ -85,17 +86,44 @@ function tileFields(style: TileStyle, title: string, image?: string): TileFields
   };
 }
 
+/** A tile that opens `target`; its fields are written out, not spread from `tileFields`. */
+function activityButton(
+  target: ActivityConfig,
+  style: TileStyle,
+  title: string,
+  image: string | undefined,
+): ActivityButton {
+  const margin = edgeInsets(...style.margin);
+  const shape = tileShape(style.radius, style.borderColor, style.borderWidth);
+  const titleStyle = tileTextStyle(style.titleSize);
+  const textStyle = tileTextStyle(20);
+  return new ActivityButton({
+    target,
+    backgroundColor: style.backgroundColor,
+    columns: style.columns,
+    iconStyle: tileIconStyle(),
+    image,
+    rows: style.rows,
+    margin,
+    shape,
+    textStyle,
+    title,
+    overlayColor: style.overlayColor,
+    titleStyle,
+  });
+}
+
 /** A page's one tile, in the item style of the dashboard it is filed under. */
 export function pageTile(page: WebViewActivityConfig, dashboardId: string): ActivityButton {
   const pageId = page.route.slice(1);
   const styleName = pageTileStyleName(dashboardId, pageId);
   const image = styleName === 'image' ? assetImagePath(pageId, pageTileImageFile) : undefined;
-  return new ActivityButton({ target: page, ...tileFields(pageTileStyles[styleName], page.title, image) });
+  return activityButton(page, pageTileStyles[styleName], page.title, image);
 }
 
 export function aiChatButtonTile(chat: AiChatActivityConfig): ActivityButton {
   const { owner, style, image, title } = aiChatTile;
-  return new ActivityButton({ target: chat, ...tileFields(style, title, assetImagePath(owner, image)) });
+  return activityButton(chat, style, title, assetImagePath(owner, image));
 }
 
 function linkAddress(address: LinkAddress): string {
@@ -111,10 +139,7 @@ function tileData<T>(table: ReadonlyMap<string, T>, key: string): T {
 
 function dashboardButton(key: string, dashboard: DashboardActivityConfig): ActivityButton {
   const { style, image, title } = tileData(dashboardButtonTiles, key);
-  return new ActivityButton({
-    target: dashboard,
-    ...tileFields(style, title ?? dashboard.title, assetImagePath(key, image)),
-  });
+  return activityButton(dashboard, style, title ?? dashboard.title, assetImagePath(key, image));
 }
 
 function linkCard(key: string): LinkCard {
