@@ -21,6 +21,7 @@ import {
 import {
   edgeInsets,
   type Color,
+  type EdgeInsets,
   type IconStyle,
   type RoundedRectangleBorder,
   type TextStyle,
@@ -61,28 +62,64 @@ function tileShape(radius: number, color: Color, width: number): RoundedRectangl
   };
 }
 
-const tileIconStyle = (): IconStyle => ({ size: 20, color: 0xff000000, opacity: 1 });
+/**
+ * The read-only style values of one tile style. All tiles of a style share
+ * them: they are never changed, and sharing spares a few thousand objects.
+ */
+interface TileLook {
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleBorder;
+  readonly titleStyle: TextStyle;
+  readonly textStyle: TextStyle;
+  readonly iconStyle: IconStyle;
+}
+
+// Filled while the tiles are built, by the first tile of each style.
+const looks = new Map<TileStyle, TileLook>();
+const textStyles = new Map<number, TextStyle>();
+let iconStyle: IconStyle | undefined;
+
+function sharedTextStyle(fontSize: number): TextStyle {
+  let style = textStyles.get(fontSize);
+  if (!style) {
+    style = tileTextStyle(fontSize);
+    textStyles.set(fontSize, style);
+  }
+  return style;
+}
+
+function tileLook(style: TileStyle): TileLook {
+  let look = looks.get(style);
+  if (!look) {
+    look = {
+      margin: edgeInsets(...style.margin),
+      shape: tileShape(style.radius, style.borderColor, style.borderWidth),
+      titleStyle: sharedTextStyle(style.titleSize),
+      textStyle: sharedTextStyle(20),
+      iconStyle: (iconStyle ??= { size: 20, color: 0xff000000, opacity: 1 }),
+    };
+    looks.set(style, look);
+  }
+  return look;
+}
 
 type TileFields = Omit<DashboardButtonFields, 'key' | 'onTap'>;
 
 /** The values of one button tile, in the order the tile is put together. */
 function tileFields(style: TileStyle, title: string, image?: string): TileFields {
-  const margin = edgeInsets(...style.margin);
-  const shape = tileShape(style.radius, style.borderColor, style.borderWidth);
-  const titleStyle = tileTextStyle(style.titleSize);
-  const textStyle = tileTextStyle(20);
+  const look = tileLook(style);
   return {
     backgroundColor: style.backgroundColor,
     columns: style.columns,
-    iconStyle: tileIconStyle(),
+    iconStyle: look.iconStyle,
     image,
     rows: style.rows,
-    margin,
-    shape,
-    textStyle,
+    margin: look.margin,
+    shape: look.shape,
+    textStyle: look.textStyle,
     title,
     overlayColor: style.overlayColor,
-    titleStyle,
+    titleStyle: look.titleStyle,
   };
 }
 
@@ -93,23 +130,20 @@ function activityButton(
   title: string,
   image: string | undefined,
 ): ActivityButton {
-  const margin = edgeInsets(...style.margin);
-  const shape = tileShape(style.radius, style.borderColor, style.borderWidth);
-  const titleStyle = tileTextStyle(style.titleSize);
-  const textStyle = tileTextStyle(20);
+  const look = tileLook(style);
   return new ActivityButton({
     target,
     backgroundColor: style.backgroundColor,
     columns: style.columns,
-    iconStyle: tileIconStyle(),
+    iconStyle: look.iconStyle,
     image,
     rows: style.rows,
-    margin,
-    shape,
-    textStyle,
+    margin: look.margin,
+    shape: look.shape,
+    textStyle: look.textStyle,
     title,
     overlayColor: style.overlayColor,
-    titleStyle,
+    titleStyle: look.titleStyle,
   });
 }
 
