@@ -70,7 +70,10 @@ function robotoTextTheme(color: Color): TextTheme {
 
 function recoloured(textTheme: TextTheme, color: Color): TextTheme {
   const theme: Record<string, TextStyle> = {};
-  for (const [name, style] of Object.entries(textTheme)) if (style) theme[name] = { ...style, color };
+  for (const name in textTheme) {
+    const style = textTheme[name as keyof TextTheme];
+    if (style) theme[name] = { ...style, color };
+  }
   return theme;
 }
 
@@ -165,9 +168,21 @@ const paletteSettingNames = [
   'useMaterial3',
 ] as const satisfies readonly (keyof Theme)[];
 
-function paletteSettings(palette: AppPalette): Partial<Theme> {
-  const derived = themeFromPalette(palette);
-  return Object.fromEntries(paletteSettingNames.map((name) => [name, derived[name]]));
+type PaletteSettings = Pick<Theme, (typeof paletteSettingNames)[number]>;
+
+// The settings depend on the palette alone, so the twelve variants derive them once.
+const derivedSettings = new WeakMap<AppPalette, PaletteSettings>();
+
+function paletteSettings(palette: AppPalette): PaletteSettings {
+  let settings = derivedSettings.get(palette);
+  if (!settings) {
+    const derived = themeFromPalette(palette);
+    const picked: Partial<Record<keyof PaletteSettings, unknown>> = {};
+    for (const name of paletteSettingNames) picked[name] = derived[name];
+    settings = picked as PaletteSettings;
+    derivedSettings.set(palette, settings);
+  }
+  return settings;
 }
 
 const activityThemes = new Map<ThemeVariant, Theme>();
@@ -190,14 +205,15 @@ function buildActivityTheme(variant: ThemeVariant): Theme {
   const palette = initAppPalette();
   const onBar = paletteOnBarColor(palette);
   const bar = barVariants[variant];
-  const theme: Theme = {
+  const { size, opacity } = main.iconTheme;
+  return {
     ...main,
     ...paletteSettings(palette),
     textTheme: recoloured(main.textTheme, palette.onBackground),
     // Built from the main text theme, not its primary one; with this palette they come out alike.
     primaryTextTheme: recoloured(main.textTheme, onBar),
-    iconTheme: { ...main.iconTheme, color: palette.onBackground },
-    primaryIconTheme: { ...main.iconTheme, color: onBar },
+    iconTheme: { size, opacity, color: palette.onBackground },
+    primaryIconTheme: { size, opacity, color: onBar },
+    ...(bar && { appBarTheme: barStyle(bar) }),
   };
-  return bar ? { ...theme, appBarTheme: barStyle(bar) } : theme;
 }
