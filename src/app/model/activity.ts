@@ -140,9 +140,16 @@ export interface WebViewActivityFields extends ActivityFields {
 
 /** A web page: an asset file or a web address. */
 export class WebViewActivityConfig extends ActivityConfig {
-  readonly kindName = 'web_view_activity';
-  protected readonly typeName = 'WebViewActivityConfig';
-  readonly pageLabel = 'Web view page';
+  // Constants of the kind, kept on the prototype so that creating a record does not copy them.
+  get kindName() {
+    return 'web_view_activity' as const;
+  }
+  protected get typeName(): string {
+    return 'WebViewActivityConfig';
+  }
+  get pageLabel(): string {
+    return 'Web view page';
+  }
   readonly source: string;
   readonly sourceIsAsset: boolean;
   readonly openLinksExternally: boolean;
@@ -203,9 +210,16 @@ export interface DashboardActivityFields extends ActivityFields {
 
 /** A dashboard: a grid of tiles named by `PageLink` values. */
 export class DashboardActivityConfig extends ActivityConfig {
-  readonly kindName = 'dashboard_activity';
-  protected readonly typeName = 'DashboardActivityConfig';
-  readonly pageLabel = 'Dashboard page';
+  // Constants of the kind, kept on the prototype so that creating a record does not copy them.
+  get kindName() {
+    return 'dashboard_activity' as const;
+  }
+  protected get typeName(): string {
+    return 'DashboardActivityConfig';
+  }
+  get pageLabel(): string {
+    return 'Dashboard page';
+  }
   readonly showShareAction: boolean;
   readonly headerHeight: number;
   readonly floatingHeader: boolean;
@@ -274,9 +288,16 @@ export interface AiChatActivityFields extends ActivityFields {
 }
 
 export class AiChatActivityConfig extends ActivityConfig {
-  readonly kindName = 'ai_chat_activity';
-  protected readonly typeName = 'AiChatActivityConfig';
-  readonly pageLabel = 'aiChat page';
+  // Constants of the kind, kept on the prototype so that creating a record does not copy them.
+  get kindName() {
+    return 'ai_chat_activity' as const;
+  }
+  protected get typeName(): string {
+    return 'AiChatActivityConfig';
+  }
+  get pageLabel(): string {
+    return 'aiChat page';
+  }
   readonly chatSettings: AiChatSettings;
   readonly adGate: AiChatAdGate;
 
@@ -297,9 +318,16 @@ export interface AboutActivityFields extends ActivityFields {
 }
 
 export class AboutActivityConfig extends ActivityConfig {
-  readonly kindName = 'about_activity';
-  protected readonly typeName = 'AboutActivityConfig';
-  readonly pageLabel = 'About page';
+  // Constants of the kind, kept on the prototype so that creating a record does not copy them.
+  get kindName() {
+    return 'about_activity' as const;
+  }
+  protected get typeName(): string {
+    return 'AboutActivityConfig';
+  }
+  get pageLabel(): string {
+    return 'About page';
+  }
   readonly author: string;
   readonly developerPageUrl: string;
 
