@@ -16,7 +16,7 @@ import type { DashboardItem } from '../../app/model/items';
 import { catalogueRecord } from '../record';
 import { initAboutActivity, initAiChatActivity } from './chatAndAbout';
 import { dashboardButtonItemKeys, dashboardOrder, dashboardRecords, startRoute } from './dashboards';
-import { pageButtonOrder, pageRecords, pagesByDashboard } from './pages';
+import { pageRecords, pagesByDashboard } from './pages';
 import { aiChatButtonTile, dashboardItem, pageTile } from './tiles';
 
 const aiChatRoute = '/chatgpt_1694436345_8d7e06eaec';
@@ -29,10 +29,12 @@ export function recordRead<T>(records: ReadonlyMap<string, () => T>, id: string)
   return read;
 }
 
-/** The dashboard each page is filed under, by page id. */
-const hostingDashboards = new Map(
-  pagesByDashboard.flatMap(({ dashboardId, pageIds }) => pageIds.map((id) => [id, dashboardId] as const)),
-);
+/** The page groups, each with the route of the dashboard its pages are filed under: one text per group. */
+const filedGroups = pagesByDashboard.map(({ dashboardId, pageIds }) => ({
+  dashboardId,
+  hostRoute: `/${dashboardId}`,
+  pageIds,
+}));
 
 /**
  * The keys of each button's tiles, by target route: the AI chat and every page
@@ -41,10 +43,9 @@ const hostingDashboards = new Map(
  */
 export const buttonItemKeys: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
   [aiChatRoute, [startRoute]],
-  ...pageButtonOrder.map((id): [string, readonly string[]] => {
-    const host = hostingDashboards.get(id);
-    return [`/${id}`, host ? [`/${host}`] : []];
-  }),
+  ...filedGroups.flatMap(({ hostRoute, pageIds }) =>
+    pageIds.map((id): [string, readonly string[]] => [`/${id}`, [hostRoute]]),
+  ),
   ...dashboardOrder.map((id): [string, readonly string[]] => [`/${id}`, dashboardButtonItemKeys(id)]),
   [aboutRoute, []],
 ]);
@@ -64,12 +65,12 @@ const aiChatButton = catalogueRecord(
 );
 
 // Group by group, as `pageButtonOrder` has them; each page's tile is keyed by its dashboard's route.
-const pageButtons = pagesByDashboard.flatMap(({ dashboardId, pageIds }) =>
+const pageButtons = filedGroups.flatMap(({ dashboardId, hostRoute, pageIds }) =>
   pageIds.map((id) =>
     catalogueRecord(
       () =>
         new PageButtonConfig(recordRead(pageRecords, id), (page) =>
-          oneTile(`/${dashboardId}`, pageTile(page, dashboardId)),
+          oneTile(hostRoute, pageTile(page, id, dashboardId)),
         ),
     ),
   ),

@@ -148,8 +148,7 @@ function activityButton(
 }
 
 /** A page's one tile, in the item style of the dashboard it is filed under. */
-export function pageTile(page: WebViewActivityConfig, dashboardId: string): ActivityButton {
-  const pageId = page.route.slice(1);
+export function pageTile(page: WebViewActivityConfig, pageId: string, dashboardId: string): ActivityButton {
   const styleName = pageTileStyleName(dashboardId, pageId);
   const image = styleName === 'image' ? assetImagePath(pageId, pageTileImageFile) : undefined;
   return activityButton(page, pageTileStyles[styleName], page.title, image);
