@@ -30,10 +30,14 @@ export class NativeAdNetworks {
 
 /** A tile of a dashboard named by the route of its button record and its item key. */
 export class PageLink {
-  constructor(
-    readonly route: string,
-    readonly itemKey: string,
-  ) {}
+  // Declared only, set once by the constructor (see `ActivityConfig`).
+  declare readonly route: string;
+  declare readonly itemKey: string;
+
+  constructor(route: string, itemKey: string) {
+    this.route = route;
+    this.itemKey = itemKey;
+  }
 }
 
 export type NavigationStyle = 'backButton' | 'none' | 'drawer' | (string & {});
@@ -60,20 +64,22 @@ export type ActivityKindName =
 
 /** Base of every activity record. Immutable; compares by value over `valueFields`. */
 export abstract class ActivityConfig implements ActivityFields {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly keywords: readonly string[];
-  readonly navigationStyle: NavigationStyle;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme?: Theme;
-  readonly showBanner: boolean;
-  readonly showInterstitial: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly tabBar?: DashboardTabBarConfig;
-  readonly nativeAdNetworks?: NativeAdNetworks;
+  // The record fields are declared only: each constructor sets every one of them once. Plain class
+  // fields would first be defined as undefined on every record, hundreds of times at start-up.
+  declare readonly route: string;
+  declare readonly icon: IconGlyph;
+  declare readonly title: string;
+  declare readonly searchType: SearchType;
+  declare readonly keywords: readonly string[];
+  declare readonly navigationStyle: NavigationStyle;
+  declare readonly appBarActions: readonly AppBarAction[];
+  declare readonly theme?: Theme;
+  declare readonly showBanner: boolean;
+  declare readonly showInterstitial: boolean;
+  declare readonly bannerNetworks: readonly string[];
+  declare readonly interstitialNetworks: readonly string[];
+  declare readonly tabBar?: DashboardTabBarConfig;
+  declare readonly nativeAdNetworks?: NativeAdNetworks;
 
   abstract readonly kindName: ActivityKindName;
   /** The record's type in its text form; written out, since a minified build renames classes. */
@@ -150,9 +156,9 @@ export class WebViewActivityConfig extends ActivityConfig {
   get pageLabel(): string {
     return 'Web view page';
   }
-  readonly source: string;
-  readonly sourceIsAsset: boolean;
-  readonly openLinksExternally: boolean;
+  declare readonly source: string;
+  declare readonly sourceIsAsset: boolean;
+  declare readonly openLinksExternally: boolean;
 
   constructor(fields: WebViewActivityFields) {
     super(fields);
@@ -220,12 +226,12 @@ export class DashboardActivityConfig extends ActivityConfig {
   get pageLabel(): string {
     return 'Dashboard page';
   }
-  readonly showShareAction: boolean;
-  readonly headerHeight: number;
-  readonly floatingHeader: boolean;
-  readonly pinnedHeader: boolean;
-  readonly items: readonly PageLink[];
-  readonly columns: number;
+  declare readonly showShareAction: boolean;
+  declare readonly headerHeight: number;
+  declare readonly floatingHeader: boolean;
+  declare readonly pinnedHeader: boolean;
+  declare readonly items: readonly PageLink[];
+  declare readonly columns: number;
   /** The cache of resolved tiles: empty until first shown; the one field that changes at run time. */
   resolvedItems: readonly DashboardItem[] | undefined = undefined;
 
@@ -298,8 +304,8 @@ export class AiChatActivityConfig extends ActivityConfig {
   get pageLabel(): string {
     return 'aiChat page';
   }
-  readonly chatSettings: AiChatSettings;
-  readonly adGate: AiChatAdGate;
+  declare readonly chatSettings: AiChatSettings;
+  declare readonly adGate: AiChatAdGate;
 
   constructor(fields: AiChatActivityFields) {
     super(fields);
@@ -328,8 +334,8 @@ export class AboutActivityConfig extends ActivityConfig {
   get pageLabel(): string {
     return 'About page';
   }
-  readonly author: string;
-  readonly developerPageUrl: string;
+  declare readonly author: string;
+  declare readonly developerPageUrl: string;
 
   constructor(fields: AboutActivityFields) {
     super(fields);

@@ -17,9 +17,9 @@ export type PageFactoryName =
  */
 export abstract class DashboardButtonConfig<T extends ActivityConfig = ActivityConfig> {
   abstract readonly pageFactory: PageFactoryName;
-  private readonly readTarget: () => T;
-  private cachedTarget: T | undefined;
-  readonly items: ReadonlyMap<string, DashboardItem>;
+  declare private readonly readTarget: () => T;
+  declare private cachedTarget: T | undefined;
+  declare readonly items: ReadonlyMap<string, DashboardItem>;
 
   constructor(readTarget: () => T, buildItems: (target: T) => ReadonlyMap<string, DashboardItem>) {
     this.readTarget = readTarget;
