@@ -68,11 +68,15 @@ function robotoTextTheme(color: Color): TextTheme {
   return theme;
 }
 
+/**
+ * The text theme with every style in `color`: a new theme object, holding the
+ * read-only styles that already have that colour as they are.
+ */
 function recoloured(textTheme: TextTheme, color: Color): TextTheme {
   const theme: Record<string, TextStyle> = {};
   for (const name in textTheme) {
     const style = textTheme[name as keyof TextTheme];
-    if (style) theme[name] = { ...style, color };
+    if (style) theme[name] = style.color === color ? style : { ...style, color };
   }
   return theme;
 }
