@@ -174,19 +174,23 @@ const paletteSettingNames = [
 
 type PaletteSettings = Pick<Theme, (typeof paletteSettingNames)[number]>;
 
-// The settings depend on the palette alone, so the twelve variants derive them once.
-const derivedSettings = new WeakMap<AppPalette, PaletteSettings>();
-
 function paletteSettings(palette: AppPalette): PaletteSettings {
-  let settings = derivedSettings.get(palette);
-  if (!settings) {
-    const derived = themeFromPalette(palette);
-    const picked: Partial<Record<keyof PaletteSettings, unknown>> = {};
-    for (const name of paletteSettingNames) picked[name] = derived[name];
-    settings = picked as PaletteSettings;
-    derivedSettings.set(palette, settings);
+  const derived = themeFromPalette(palette);
+  const picked: Partial<Record<keyof PaletteSettings, unknown>> = {};
+  for (const name of paletteSettingNames) picked[name] = derived[name];
+  return picked as PaletteSettings;
+}
+
+// The main theme with the palette settings put in again: the same for every variant, so made once.
+const variantBases = new WeakMap<Theme, Theme>();
+
+function variantBase(main: Theme, palette: AppPalette): Theme {
+  let base = variantBases.get(main);
+  if (!base) {
+    base = { ...main, ...paletteSettings(palette) };
+    variantBases.set(main, base);
   }
-  return settings;
+  return base;
 }
 
 const activityThemes = new Map<ThemeVariant, Theme>();
@@ -211,13 +215,12 @@ function buildActivityTheme(variant: ThemeVariant): Theme {
   const bar = barVariants[variant];
   const { size, opacity } = main.iconTheme;
   return {
-    ...main,
-    ...paletteSettings(palette),
+    ...variantBase(main, palette),
     textTheme: recoloured(main.textTheme, palette.onBackground),
     // Built from the main text theme, not its primary one; with this palette they come out alike.
     primaryTextTheme: recoloured(main.textTheme, onBar),
     iconTheme: { size, opacity, color: palette.onBackground },
     primaryIconTheme: { size, opacity, color: onBar },
-    ...(bar && { appBarTheme: barStyle(bar) }),
+    appBarTheme: bar && barStyle(bar),
   };
 }
