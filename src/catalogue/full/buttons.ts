@@ -16,7 +16,7 @@ import type { DashboardItem } from '../../app/model/items';
 import { catalogueRecord } from '../record';
 import { initAboutActivity, initAiChatActivity } from './chatAndAbout';
 import { dashboardButtonItemKeys, dashboardOrder, dashboardRecords, startRoute } from './dashboards';
-import { pageRecords, pagesByDashboard } from './pages';
+import { pagesByDashboard } from './pages';
 import { aiChatButtonTile, dashboardItem, pageTile } from './tiles';
 
 const aiChatRoute = '/chatgpt_1694436345_8d7e06eaec';
@@ -30,10 +30,11 @@ export function recordRead<T>(records: ReadonlyMap<string, () => T>, id: string)
 }
 
 /** The page groups, each with the route of the dashboard its pages are filed under: one text per group. */
-const filedGroups = pagesByDashboard.map(({ dashboardId, pageIds }) => ({
+const filedGroups = pagesByDashboard.map(({ dashboardId, pageIds, pageReads }) => ({
   dashboardId,
   hostRoute: `/${dashboardId}`,
   pageIds,
+  pageReads,
 }));
 
 /**
@@ -65,15 +66,13 @@ const aiChatButton = catalogueRecord(
 );
 
 // Group by group, as `pageButtonOrder` has them; each page's tile is keyed by its dashboard's route.
-const pageButtons = filedGroups.flatMap(({ dashboardId, hostRoute, pageIds }) =>
-  pageIds.map((id) =>
-    catalogueRecord(
-      () =>
-        new PageButtonConfig(recordRead(pageRecords, id), (page) =>
-          oneTile(hostRoute, pageTile(page, id, dashboardId)),
-        ),
-    ),
-  ),
+const pageButtons = filedGroups.flatMap(({ dashboardId, hostRoute, pageIds, pageReads }) =>
+  pageIds.map((id, i) => {
+    const readPage = pageReads[i]!;
+    return catalogueRecord(
+      () => new PageButtonConfig(readPage, (page) => oneTile(hostRoute, pageTile(page, id, dashboardId))),
+    );
+  }),
 );
 
 // A dashboard's cards stand in the order its grid lists them: the start dashboard's native-ad card last.
@@ -90,9 +89,10 @@ const dashboardButtons = dashboardOrder.map((id) =>
 
 const aboutButton = catalogueRecord(() => new AboutButtonConfig(initAboutActivity, aboutButtonTiles));
 
-export const initButtonList = catalogueRecord((): readonly DashboardButtonConfig[] => [
-  aiChatButton(),
-  ...pageButtons.map((read) => read()),
-  ...dashboardButtons.map((read) => read()),
-  aboutButton(),
-]);
+export const initButtonList = catalogueRecord((): readonly DashboardButtonConfig[] => {
+  const buttons: DashboardButtonConfig[] = [aiChatButton()];
+  for (const read of pageButtons) buttons.push(read());
+  for (const read of dashboardButtons) buttons.push(read());
+  buttons.push(aboutButton());
+  return buttons;
+});

@@ -8,17 +8,16 @@ import { catalogueRecord } from '../record';
 import { recordRead } from './buttons';
 import { initAiChatActivity } from './chatAndAbout';
 import { dashboardOrder, dashboardRecords, startRoute } from './dashboards';
-import { pageRecords, pagesByDashboard } from './pages';
+import { pagesByDashboard } from './pages';
 
 export const initNavigationMenu = catalogueRecord(() => {
-  const filedPages = new Map(pagesByDashboard.map(({ dashboardId, pageIds }) => [dashboardId, pageIds]));
+  const filedPages = new Map(pagesByDashboard.map(({ dashboardId, pageReads }) => [dashboardId, pageReads]));
   const entries: (MenuEntry | MenuDivider)[] = [];
   for (const id of dashboardOrder) {
     entries.push(new MenuEntry(recordRead(dashboardRecords, id)()), new MenuDivider(10, 1, 15));
     // The AI chat is filed under the start dashboard, ahead of its pages.
     if (`/${id}` === startRoute) entries.push(new MenuEntry(initAiChatActivity()));
-    for (const pageId of filedPages.get(id) ?? [])
-      entries.push(new MenuEntry(recordRead(pageRecords, pageId)()));
+    for (const read of filedPages.get(id) ?? []) entries.push(new MenuEntry(read()));
   }
   return new NavigationMenu('Header Title', '', entries);
 });

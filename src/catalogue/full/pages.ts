@@ -40,17 +40,23 @@ function pageRecord(row: PageRow, groupVariant: ThemeVariant): () => WebViewActi
   });
 }
 
-export const pageRecords: ReadonlyMap<string, () => WebViewActivityConfig> = new Map(
-  pageGroups.flatMap((group) => group.pages.map((row) => [row.id, pageRecord(row, group.variant)] as const)),
-);
-
+/**
+ * The page groups in filing order, each with the reads of its pages' records
+ * in row order, so that the button list and the menu read them directly.
+ */
 export const pagesByDashboard: readonly {
   readonly dashboardId: string;
   readonly pageIds: readonly string[];
+  readonly pageReads: readonly (() => WebViewActivityConfig)[];
 }[] = pageGroups.map((group) => ({
   dashboardId: group.dashboardId,
   pageIds: group.pages.map((row) => row.id),
+  pageReads: group.pages.map((row) => pageRecord(row, group.variant)),
 }));
+
+export const pageRecords: ReadonlyMap<string, () => WebViewActivityConfig> = new Map(
+  pagesByDashboard.flatMap(({ pageIds, pageReads }) => pageIds.map((id, i) => [id, pageReads[i]!] as const)),
+);
 
 /** The page buttons stand grouped like the menu: the start dashboard's group, with the URL pages, first. */
 export const pageButtonOrder: readonly string[] = pagesByDashboard.flatMap((group) => group.pageIds);
