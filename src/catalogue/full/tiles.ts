@@ -88,18 +88,16 @@ function sharedTextStyle(fontSize: number): TextStyle {
   return style;
 }
 
-function tileLook(style: TileStyle): TileLook {
-  let look = looks.get(style);
-  if (!look) {
-    look = {
-      margin: edgeInsets(...style.margin),
-      shape: tileShape(style.radius, style.borderColor, style.borderWidth),
-      titleStyle: sharedTextStyle(style.titleSize),
-      textStyle: sharedTextStyle(20),
-      iconStyle: (iconStyle ??= { size: 20, color: 0xff000000, opacity: 1 }),
-    };
-    looks.set(style, look);
-  }
+/** The look of a style seen for the first time; later tiles of the style find it in `looks`. */
+function newTileLook(style: TileStyle): TileLook {
+  const look: TileLook = {
+    margin: edgeInsets(...style.margin),
+    shape: tileShape(style.radius, style.borderColor, style.borderWidth),
+    titleStyle: sharedTextStyle(style.titleSize),
+    textStyle: sharedTextStyle(20),
+    iconStyle: (iconStyle ??= { size: 20, color: 0xff000000, opacity: 1 }),
+  };
+  looks.set(style, look);
   return look;
 }
 
@@ -107,7 +105,7 @@ type TileFields = Omit<DashboardButtonFields, 'key' | 'onTap'>;
 
 /** The values of one button tile, in the order the tile is put together. */
 function tileFields(style: TileStyle, title: string, image?: string): TileFields {
-  const look = tileLook(style);
+  const look = looks.get(style) ?? newTileLook(style);
   return {
     backgroundColor: style.backgroundColor,
     columns: style.columns,
@@ -130,7 +128,7 @@ function activityButton(
   title: string,
   image: string | undefined,
 ): ActivityButton {
-  const look = tileLook(style);
+  const look = looks.get(style) ?? newTileLook(style);
   return new ActivityButton({
     target,
     backgroundColor: style.backgroundColor,
