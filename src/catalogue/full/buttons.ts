@@ -37,17 +37,21 @@ const filedGroups = pagesByDashboard.map(({ dashboardId, pageIds, pageReads }) =
   pageReads,
 }));
 
+type ItemKeys = readonly string[];
+
 /**
  * The keys of each button's tiles, by target route: the AI chat and every page
  * are keyed by the route of the dashboard they are filed under, a dashboard's
- * button by the item ids of its own tiles, the about button holds none.
+ * button by the item ids of its own tiles, the about button holds none. The
+ * records are built from the groups, not from this table, so a bundle that
+ * does not read it leaves it out.
  */
-export const buttonItemKeys: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
+export const buttonItemKeys: ReadonlyMap<string, ItemKeys> = /* @__PURE__ */ new Map<string, ItemKeys>([
   [aiChatRoute, [startRoute]],
   ...filedGroups.flatMap(({ hostRoute, pageIds }) =>
-    pageIds.map((id): [string, readonly string[]] => [`/${id}`, [hostRoute]]),
+    pageIds.map((id): [string, ItemKeys] => [`/${id}`, [hostRoute]]),
   ),
-  ...dashboardOrder.map((id): [string, readonly string[]] => [`/${id}`, dashboardButtonItemKeys(id)]),
+  ...dashboardOrder.map((id): [string, ItemKeys] => [`/${id}`, dashboardButtonItemKeys(id)]),
   [aboutRoute, []],
 ]);
 

@@ -54,9 +54,12 @@ export const pagesByDashboard: readonly {
   pageReads: group.pages.map((row) => pageRecord(row, group.variant)),
 }));
 
-export const pageRecords: ReadonlyMap<string, () => WebViewActivityConfig> = new Map(
+/** The reads of the page records by page id; the app reads pages through their groups, so a bundle may leave this out. */
+export const pageRecords: ReadonlyMap<string, () => WebViewActivityConfig> = /* @__PURE__ */ new Map(
   pagesByDashboard.flatMap(({ pageIds, pageReads }) => pageIds.map((id, i) => [id, pageReads[i]!] as const)),
 );
 
 /** The page buttons stand grouped like the menu: the start dashboard's group, with the URL pages, first. */
-export const pageButtonOrder: readonly string[] = pagesByDashboard.flatMap((group) => group.pageIds);
+export const pageButtonOrder: readonly string[] = /* @__PURE__ */ pagesByDashboard.flatMap(
+  (group) => group.pageIds,
+);
