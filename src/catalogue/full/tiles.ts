@@ -175,8 +175,20 @@ function dashboardButton(key: string, dashboard: DashboardActivityConfig): Activ
 
 function linkCard(key: string): LinkCard {
   const { style, image, title, address } = tileData(linkCardTiles, key);
-  const { backgroundColor: _card, overlayColor: _panel, ...fields } = tileFields(style, title);
-  return new LinkCard({ ...fields, image: assetImagePath(key, image), url: linkAddress(address) });
+  const look = looks.get(style) ?? newTileLook(style);
+  // A link card's own colours are the card's; its style gives the rest.
+  return new LinkCard({
+    columns: style.columns,
+    iconStyle: look.iconStyle,
+    image: assetImagePath(key, image),
+    rows: style.rows,
+    margin: look.margin,
+    shape: look.shape,
+    textStyle: look.textStyle,
+    title,
+    titleStyle: look.titleStyle,
+    url: linkAddress(address),
+  });
 }
 
 function decorativeTile(): DashboardButton {
