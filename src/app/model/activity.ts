@@ -30,10 +30,14 @@ export class NativeAdNetworks {
 
 /** A tile of a dashboard named by the route of its button record and its item key. */
 export class PageLink {
-  constructor(
-    readonly route: string,
-    readonly itemKey: string,
-  ) {}
+  // Declared only, set once by the constructor (see `ActivityConfig`).
+  declare readonly route: string;
+  declare readonly itemKey: string;
+
+  constructor(route: string, itemKey: string) {
+    this.route = route;
+    this.itemKey = itemKey;
+  }
 }
 
 export type NavigationStyle = 'backButton' | 'none' | 'drawer' | (string & {});
@@ -60,20 +64,22 @@ export type ActivityKindName =
 
 /** Base of every activity record. Immutable; compares by value over `valueFields`. */
 export abstract class ActivityConfig implements ActivityFields {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly keywords: readonly string[];
-  readonly navigationStyle: NavigationStyle;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme?: Theme;
-  readonly showBanner: boolean;
-  readonly showInterstitial: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly tabBar?: DashboardTabBarConfig;
-  readonly nativeAdNetworks?: NativeAdNetworks;
+  // The record fields are declared only: each constructor sets every one of them once. Plain class
+  // fields would first be defined as undefined on every record, hundreds of times at start-up.
+  declare readonly route: string;
+  declare readonly icon: IconGlyph;
+  declare readonly title: string;
+  declare readonly searchType: SearchType;
+  declare readonly keywords: readonly string[];
+  declare readonly navigationStyle: NavigationStyle;
+  declare readonly appBarActions: readonly AppBarAction[];
+  declare readonly theme?: Theme;
+  declare readonly showBanner: boolean;
+  declare readonly showInterstitial: boolean;
+  declare readonly bannerNetworks: readonly string[];
+  declare readonly interstitialNetworks: readonly string[];
+  declare readonly tabBar?: DashboardTabBarConfig;
+  declare readonly nativeAdNetworks?: NativeAdNetworks;
 
   abstract readonly kindName: ActivityKindName;
   /** The record's type in its text form; written out, since a minified build renames classes. */
@@ -140,12 +146,19 @@ export interface WebViewActivityFields extends ActivityFields {
 
 /** A web page: an asset file or a web address. */
 export class WebViewActivityConfig extends ActivityConfig {
-  readonly kindName = 'web_view_activity';
-  protected readonly typeName = 'WebViewActivityConfig';
-  readonly pageLabel = 'Web view page';
-  readonly source: string;
-  readonly sourceIsAsset: boolean;
-  readonly openLinksExternally: boolean;
+  // Constants of the kind, kept on the prototype so that creating a record does not copy them.
+  get kindName() {
+    return 'web_view_activity' as const;
+  }
+  protected get typeName(): string {
+    return 'WebViewActivityConfig';
+  }
+  get pageLabel(): string {
+    return 'Web view page';
+  }
+  declare readonly source: string;
+  declare readonly sourceIsAsset: boolean;
+  declare readonly openLinksExternally: boolean;
 
   constructor(fields: WebViewActivityFields) {
     super(fields);
@@ -203,15 +216,22 @@ export interface DashboardActivityFields extends ActivityFields {
 
 /** A dashboard: a grid of tiles named by `PageLink` values. */
 export class DashboardActivityConfig extends ActivityConfig {
-  readonly kindName = 'dashboard_activity';
-  protected readonly typeName = 'DashboardActivityConfig';
-  readonly pageLabel = 'Dashboard page';
-  readonly showShareAction: boolean;
-  readonly headerHeight: number;
-  readonly floatingHeader: boolean;
-  readonly pinnedHeader: boolean;
-  readonly items: readonly PageLink[];
-  readonly columns: number;
+  // Constants of the kind, kept on the prototype so that creating a record does not copy them.
+  get kindName() {
+    return 'dashboard_activity' as const;
+  }
+  protected get typeName(): string {
+    return 'DashboardActivityConfig';
+  }
+  get pageLabel(): string {
+    return 'Dashboard page';
+  }
+  declare readonly showShareAction: boolean;
+  declare readonly headerHeight: number;
+  declare readonly floatingHeader: boolean;
+  declare readonly pinnedHeader: boolean;
+  declare readonly items: readonly PageLink[];
+  declare readonly columns: number;
   /** The cache of resolved tiles: empty until first shown; the one field that changes at run time. */
   resolvedItems: readonly DashboardItem[] | undefined = undefined;
 
@@ -274,11 +294,18 @@ export interface AiChatActivityFields extends ActivityFields {
 }
 
 export class AiChatActivityConfig extends ActivityConfig {
-  readonly kindName = 'ai_chat_activity';
-  protected readonly typeName = 'AiChatActivityConfig';
-  readonly pageLabel = 'aiChat page';
-  readonly chatSettings: AiChatSettings;
-  readonly adGate: AiChatAdGate;
+  // Constants of the kind, kept on the prototype so that creating a record does not copy them.
+  get kindName() {
+    return 'ai_chat_activity' as const;
+  }
+  protected get typeName(): string {
+    return 'AiChatActivityConfig';
+  }
+  get pageLabel(): string {
+    return 'aiChat page';
+  }
+  declare readonly chatSettings: AiChatSettings;
+  declare readonly adGate: AiChatAdGate;
 
   constructor(fields: AiChatActivityFields) {
     super(fields);
@@ -297,11 +324,18 @@ export interface AboutActivityFields extends ActivityFields {
 }
 
 export class AboutActivityConfig extends ActivityConfig {
-  readonly kindName = 'about_activity';
-  protected readonly typeName = 'AboutActivityConfig';
-  readonly pageLabel = 'About page';
-  readonly author: string;
-  readonly developerPageUrl: string;
+  // Constants of the kind, kept on the prototype so that creating a record does not copy them.
+  get kindName() {
+    return 'about_activity' as const;
+  }
+  protected get typeName(): string {
+    return 'AboutActivityConfig';
+  }
+  get pageLabel(): string {
+    return 'About page';
+  }
+  declare readonly author: string;
+  declare readonly developerPageUrl: string;
 
   constructor(fields: AboutActivityFields) {
     super(fields);

@@ -17,9 +17,9 @@ export type PageFactoryName =
  */
 export abstract class DashboardButtonConfig<T extends ActivityConfig = ActivityConfig> {
   abstract readonly pageFactory: PageFactoryName;
-  private readonly readTarget: () => T;
-  private cachedTarget: T | undefined;
-  readonly items: ReadonlyMap<string, DashboardItem>;
+  declare private readonly readTarget: () => T;
+  declare private cachedTarget: T | undefined;
+  declare readonly items: ReadonlyMap<string, DashboardItem>;
 
   constructor(readTarget: () => T, buildItems: (target: T) => ReadonlyMap<string, DashboardItem>) {
     this.readTarget = readTarget;
@@ -34,19 +34,27 @@ export abstract class DashboardButtonConfig<T extends ActivityConfig = ActivityC
 }
 
 export class PageButtonConfig extends DashboardButtonConfig<WebViewActivityConfig> {
-  readonly pageFactory = 'buildWebViewPage';
+  get pageFactory() {
+    return 'buildWebViewPage' as const;
+  }
 }
 
 export class DashboardLinkButtonConfig extends DashboardButtonConfig<DashboardActivityConfig> {
-  readonly pageFactory = 'buildDashboardPage';
+  get pageFactory() {
+    return 'buildDashboardPage' as const;
+  }
 }
 
 export class AiChatButtonConfig extends DashboardButtonConfig<AiChatActivityConfig> {
-  readonly pageFactory = 'buildAiChatPage';
+  get pageFactory() {
+    return 'buildAiChatPage' as const;
+  }
 }
 
 export class AboutButtonConfig extends DashboardButtonConfig<AboutActivityConfig> {
-  readonly pageFactory = 'buildAboutPage';
+  get pageFactory() {
+    return 'buildAboutPage' as const;
+  }
 }
 
 const routeIndexes = new WeakMap<readonly DashboardButtonConfig[], Map<string, DashboardButtonConfig>>();

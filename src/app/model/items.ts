@@ -38,21 +38,22 @@ export interface DashboardButtonFields {
 
 /** A tile drawn as a card with margin, shape, colour, optional image and a title panel. */
 export class DashboardButton implements DashboardItem {
-  readonly key: string;
-  readonly columns: number;
-  readonly rows: number;
-  readonly tileSize: TileSize;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleBorder;
-  readonly backgroundColor: Color;
+  // Declared only: the constructor sets every field once, so a tile's fields are not first defined as undefined.
+  declare readonly key: string;
+  declare readonly columns: number;
+  declare readonly rows: number;
+  declare readonly tileSize: TileSize;
+  declare readonly margin: EdgeInsets;
+  declare readonly shape: RoundedRectangleBorder;
+  declare readonly backgroundColor: Color;
   /** Path of an image file under downloaded_assets/. */
-  readonly image?: string;
-  readonly title: string;
-  readonly titleStyle: TextStyle;
-  readonly textStyle: TextStyle;
-  readonly overlayColor: Color;
-  readonly iconStyle: IconStyle;
-  readonly onTap?: () => void;
+  declare readonly image?: string;
+  declare readonly title: string;
+  declare readonly titleStyle: TextStyle;
+  declare readonly textStyle: TextStyle;
+  declare readonly overlayColor: Color;
+  declare readonly iconStyle: IconStyle;
+  declare readonly onTap?: () => void;
 
   constructor(fields: DashboardButtonFields) {
     this.key = fields.key ?? freshKey();
@@ -78,11 +79,11 @@ export type ActivityButtonFields = Omit<DashboardButtonFields, 'key' | 'onTap'> 
 
 /** A card whose tap opens its target activity. */
 export class ActivityButton extends DashboardButton {
-  readonly target: ActivityConfig;
+  declare readonly target: ActivityConfig;
 
-  constructor({ target, ...button }: ActivityButtonFields) {
-    super(button);
-    this.target = target;
+  constructor(fields: ActivityButtonFields) {
+    super(fields);
+    this.target = fields.target;
   }
 }
 

@@ -2,7 +2,12 @@ import type { ActivityConfig } from './activity';
 
 /** One activity in the side menu, shown with its icon and title. */
 export class MenuEntry {
-  constructor(readonly activity: ActivityConfig) {}
+  // Declared only, set once by the constructor: the menu makes 520 of these at start-up.
+  declare readonly activity: ActivityConfig;
+
+  constructor(activity: ActivityConfig) {
+    this.activity = activity;
+  }
 }
 
 /** A divider of the side menu, placed after each dashboard's entry. */

@@ -73,7 +73,8 @@ function dashboardRecord(row: DashboardRow): DashboardActivityConfig {
   // Theme first (creating it), then the values the record owns, each new per record.
   const theme = createActivityTheme(differences.theme ?? 'B');
   const tabBar = differences.tabBar && tabBarRecord(differences.tabBar);
-  const items = (dashboardTiles[id] ?? []).map((tile) => tileLink(tile, route));
+  const items: PageLink[] = [];
+  for (const tile of dashboardTiles[id] ?? []) items.push(tileLink(tile, route));
   return new DashboardActivityConfig({
     route,
     icon: new IconGlyph(0xf00a, 'FontAwesome5_Solid'),

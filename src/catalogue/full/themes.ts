@@ -68,9 +68,16 @@ function robotoTextTheme(color: Color): TextTheme {
   return theme;
 }
 
+/**
+ * The text theme with every style in `color`: a new theme object, holding the
+ * read-only styles that already have that colour as they are.
+ */
 function recoloured(textTheme: TextTheme, color: Color): TextTheme {
   const theme: Record<string, TextStyle> = {};
-  for (const [name, style] of Object.entries(textTheme)) if (style) theme[name] = { ...style, color };
+  for (const name in textTheme) {
+    const style = textTheme[name as keyof TextTheme];
+    if (style) theme[name] = style.color === color ? style : { ...style, color };
+  }
   return theme;
 }
 
@@ -165,9 +172,25 @@ const paletteSettingNames = [
   'useMaterial3',
 ] as const satisfies readonly (keyof Theme)[];
 
-function paletteSettings(palette: AppPalette): Partial<Theme> {
+type PaletteSettings = Pick<Theme, (typeof paletteSettingNames)[number]>;
+
+function paletteSettings(palette: AppPalette): PaletteSettings {
   const derived = themeFromPalette(palette);
-  return Object.fromEntries(paletteSettingNames.map((name) => [name, derived[name]]));
+  const picked: Partial<Record<keyof PaletteSettings, unknown>> = {};
+  for (const name of paletteSettingNames) picked[name] = derived[name];
+  return picked as PaletteSettings;
+}
+
+// The main theme with the palette settings put in again: the same for every variant, so made once.
+const variantBases = new WeakMap<Theme, Theme>();
+
+function variantBase(main: Theme, palette: AppPalette): Theme {
+  let base = variantBases.get(main);
+  if (!base) {
+    base = { ...main, ...paletteSettings(palette) };
+    variantBases.set(main, base);
+  }
+  return base;
 }
 
 const activityThemes = new Map<ThemeVariant, Theme>();
@@ -190,14 +213,14 @@ function buildActivityTheme(variant: ThemeVariant): Theme {
   const palette = initAppPalette();
   const onBar = paletteOnBarColor(palette);
   const bar = barVariants[variant];
-  const theme: Theme = {
-    ...main,
-    ...paletteSettings(palette),
+  const { size, opacity } = main.iconTheme;
+  return {
+    ...variantBase(main, palette),
     textTheme: recoloured(main.textTheme, palette.onBackground),
     // Built from the main text theme, not its primary one; with this palette they come out alike.
     primaryTextTheme: recoloured(main.textTheme, onBar),
-    iconTheme: { ...main.iconTheme, color: palette.onBackground },
-    primaryIconTheme: { ...main.iconTheme, color: onBar },
+    iconTheme: { size, opacity, color: palette.onBackground },
+    primaryIconTheme: { size, opacity, color: onBar },
+    appBarTheme: bar && barStyle(bar),
   };
-  return bar ? { ...theme, appBarTheme: barStyle(bar) } : theme;
 }

@@ -5,6 +5,7 @@
  */
 import { buildSetting } from '../../app/buildSettings';
 import type {
+  ActivityConfig,
   AiChatActivityConfig,
   DashboardActivityConfig,
   WebViewActivityConfig,
@@ -20,6 +21,7 @@ import {
 import {
   edgeInsets,
   type Color,
+  type EdgeInsets,
   type IconStyle,
   type RoundedRectangleBorder,
   type TextStyle,
@@ -60,42 +62,99 @@ function tileShape(radius: number, color: Color, width: number): RoundedRectangl
   };
 }
 
-const tileIconStyle = (): IconStyle => ({ size: 20, color: 0xff000000, opacity: 1 });
+/**
+ * The read-only style values of one tile style. All tiles of a style share
+ * them: they are never changed, and sharing spares a few thousand objects.
+ */
+interface TileLook {
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleBorder;
+  readonly titleStyle: TextStyle;
+  readonly textStyle: TextStyle;
+  readonly iconStyle: IconStyle;
+}
+
+// Filled while the tiles are built, by the first tile of each style.
+const looks = new Map<TileStyle, TileLook>();
+const textStyles = new Map<number, TextStyle>();
+let iconStyle: IconStyle | undefined;
+
+function sharedTextStyle(fontSize: number): TextStyle {
+  let style = textStyles.get(fontSize);
+  if (!style) {
+    style = tileTextStyle(fontSize);
+    textStyles.set(fontSize, style);
+  }
+  return style;
+}
+
+/** The look of a style seen for the first time; later tiles of the style find it in `looks`. */
+function newTileLook(style: TileStyle): TileLook {
+  const look: TileLook = {
+    margin: edgeInsets(...style.margin),
+    shape: tileShape(style.radius, style.borderColor, style.borderWidth),
+    titleStyle: sharedTextStyle(style.titleSize),
+    textStyle: sharedTextStyle(20),
+    iconStyle: (iconStyle ??= { size: 20, color: 0xff000000, opacity: 1 }),
+  };
+  looks.set(style, look);
+  return look;
+}
 
 type TileFields = Omit<DashboardButtonFields, 'key' | 'onTap'>;
 
 /** The values of one button tile, in the order the tile is put together. */
 function tileFields(style: TileStyle, title: string, image?: string): TileFields {
-  const margin = edgeInsets(...style.margin);
-  const shape = tileShape(style.radius, style.borderColor, style.borderWidth);
-  const titleStyle = tileTextStyle(style.titleSize);
-  const textStyle = tileTextStyle(20);
+  const look = looks.get(style) ?? newTileLook(style);
   return {
     backgroundColor: style.backgroundColor,
     columns: style.columns,
-    iconStyle: tileIconStyle(),
+    iconStyle: look.iconStyle,
     image,
     rows: style.rows,
-    margin,
-    shape,
-    textStyle,
+    margin: look.margin,
+    shape: look.shape,
+    textStyle: look.textStyle,
     title,
     overlayColor: style.overlayColor,
-    titleStyle,
+    titleStyle: look.titleStyle,
   };
 }
 
+/** A tile that opens `target`; its fields are written out, not spread from `tileFields`. */
+function activityButton(
+  target: ActivityConfig,
+  style: TileStyle,
+  title: string,
+  image: string | undefined,
+): ActivityButton {
+  const look = looks.get(style) ?? newTileLook(style);
+  return new ActivityButton({
+    target,
+    backgroundColor: style.backgroundColor,
+    columns: style.columns,
+    iconStyle: look.iconStyle,
+    image,
+    rows: style.rows,
+    margin: look.margin,
+    shape: look.shape,
+    textStyle: look.textStyle,
+    title,
+    overlayColor: style.overlayColor,
+    titleStyle: look.titleStyle,
+  });
+}
+
 /** A page's one tile, in the item style of the dashboard it is filed under. */
-export function pageTile(page: WebViewActivityConfig, dashboardId: string): ActivityButton {
-  const pageId = page.route.slice(1);
+export function pageTile(page: WebViewActivityConfig, pageId: string, dashboardId: string): ActivityButton {
   const styleName = pageTileStyleName(dashboardId, pageId);
   const image = styleName === 'image' ? assetImagePath(pageId, pageTileImageFile) : undefined;
-  return new ActivityButton({ target: page, ...tileFields(pageTileStyles[styleName], page.title, image) });
+  return activityButton(page, pageTileStyles[styleName], page.title, image);
 }
 
 export function aiChatButtonTile(chat: AiChatActivityConfig): ActivityButton {
   const { owner, style, image, title } = aiChatTile;
-  return new ActivityButton({ target: chat, ...tileFields(style, title, assetImagePath(owner, image)) });
+  return activityButton(chat, style, title, assetImagePath(owner, image));
 }
 
 function linkAddress(address: LinkAddress): string {
@@ -111,16 +170,25 @@ function tileData<T>(table: ReadonlyMap<string, T>, key: string): T {
 
 function dashboardButton(key: string, dashboard: DashboardActivityConfig): ActivityButton {
   const { style, image, title } = tileData(dashboardButtonTiles, key);
-  return new ActivityButton({
-    target: dashboard,
-    ...tileFields(style, title ?? dashboard.title, assetImagePath(key, image)),
-  });
+  return activityButton(dashboard, style, title ?? dashboard.title, assetImagePath(key, image));
 }
 
 function linkCard(key: string): LinkCard {
   const { style, image, title, address } = tileData(linkCardTiles, key);
-  const { backgroundColor: _card, overlayColor: _panel, ...fields } = tileFields(style, title);
-  return new LinkCard({ ...fields, image: assetImagePath(key, image), url: linkAddress(address) });
+  const look = looks.get(style) ?? newTileLook(style);
+  // A link card's own colours are the card's; its style gives the rest.
+  return new LinkCard({
+    columns: style.columns,
+    iconStyle: look.iconStyle,
+    image: assetImagePath(key, image),
+    rows: style.rows,
+    margin: look.margin,
+    shape: look.shape,
+    textStyle: look.textStyle,
+    title,
+    titleStyle: look.titleStyle,
+    url: linkAddress(address),
+  });
 }
 
 function decorativeTile(): DashboardButton {
