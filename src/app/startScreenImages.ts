@@ -1,9 +1,10 @@
 /**
  * The start dashboard's tile images, named by the build in the page (see
- * scripts/first-screen-images.ts). Fetched and decoded while the catalogue is
- * created and the first screen is built, so its first frame paints them at
- * once; by then the app's code has arrived, so on a slow link they do not
- * compete with it. Only when the address opens the start dashboard on top.
+ * scripts/first-screen-images.ts). Asked for as the app starts and decoded
+ * while the ads start and the first screen is built, so its first frame
+ * paints them at once; by then the app's code has arrived, so on a slow link
+ * they do not compete with it. Only when the address opens the start
+ * dashboard on top.
  */
 export const startScreenImagesId = 'start-screen-images';
 
