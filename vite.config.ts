@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { assetStandIns } from './scripts/asset-stand-ins.ts';
 import { assetsNotFound } from './scripts/assets-not-found.ts';
 import { catalogueChoice } from './scripts/catalogue-choice.ts';
+import { eagerCompile } from './scripts/compile-hints.ts';
 import { appFonts } from './scripts/fonts.ts';
 import { firstScreenImages } from './scripts/first-screen-images.ts';
 import { precompress } from './scripts/precompress.ts';
@@ -25,6 +26,7 @@ export default defineConfig({
     assetStandIns(),
     tileImageStandIns(),
     assetsNotFound(),
+    eagerCompile(['catalogue']),
     precompress(),
   ],
   // Page folders, images and the error page are served as they are under /downloaded_assets/.
