@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildForTests } from '../test-builds.mjs';
-import { median, phone, ratio, runs, serve } from './common.mjs';
+import { alternate, median, phone, ratio, serve } from './common.mjs';
 
 const budgetBytes = 15 * 1024;
 // Our ads code: the services, the network layers with the simulated network, the unit records and the device check.
@@ -28,18 +28,15 @@ const paintProbe = `
 `;
 
 async function paintedAfter(browser, url, script) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext(phone);
-    const page = await context.newPage();
-    await page.addInitScript((value) => Object.assign(window, { __adScript: value }), script);
-    await page.addInitScript(paintProbe);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 30000 });
-    times.push(await page.evaluate(() => window.__painted));
-    await context.close();
-  }
-  return median(times);
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.addInitScript((value) => Object.assign(window, { __adScript: value }), script);
+  await page.addInitScript(paintProbe);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 30000 });
+  const painted = await page.evaluate(() => window.__painted);
+  await context.close();
+  return painted;
 }
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -98,8 +95,12 @@ export default async function adsBench({ browser }) {
     if (buildForTests(dir, { APP_CATALOGUE: 'fixture' }) !== 0) throw new Error('The test build failed');
     const app = await serve(dir);
     try {
-      const on = await paintedAfter(browser, `${app.url}/`, { consentStatus: 'obtained' });
-      const off = await paintedAfter(browser, `${app.url}/`, { androidSdkLevel: 19 });
+      const times = await alternate({
+        on: () => paintedAfter(browser, `${app.url}/`, { consentStatus: 'obtained' }),
+        off: () => paintedAfter(browser, `${app.url}/`, { androidSdkLevel: 19 }),
+      });
+      const on = median(times.on);
+      const off = median(times.off);
       const js = gzipSync(adsCodeOf(resolve('dist'))).length;
       const css = gzipSync(readFileSync(resolve('src/platform/ads/simulatedAds.css'))).length;
       return [
