@@ -3,13 +3,13 @@ import { createServer } from 'vite';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
+const loads = new Map<string, Promise<Record<string, unknown>>>();
+
 /**
- * Modules of the app as it runs them (build settings included), in a Vite
+ * A module of the app as it runs it (build settings included), in a Vite
  * server of its own, for build steps that read the catalogue. Loaded once per
  * build: every step sees the same records.
  */
-const loads = new Map<string, Promise<Record<string, unknown>>>();
-
 export function appModule(path: string): Promise<Record<string, unknown>> {
   let load = loads.get(path);
   if (!load) {
