@@ -32,18 +32,18 @@ describe('loading the app', () => {
     await page.evaluate(() => document.fonts.ready);
     // No tap: the other screens' chunks come once the browser is idle.
     await Promise.all(idleChunks);
-    const { tilesPainted, chunkStarts } = await page.evaluate((pattern) => {
+    // A request shows in the page's resource timing once its answer has come.
+    const timing = await page.waitForFunction((pattern) => {
       const chunk = new RegExp(pattern);
-      return {
-        tilesPainted: (window as { tilesPainted?: number }).tilesPainted,
-        chunkStarts: performance
-          .getEntriesByType('resource')
-          .filter((entry) => chunk.test(new URL(entry.name).pathname))
-          .map((entry) => entry.startTime),
-      };
+      const starts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => chunk.test(new URL(entry.name).pathname))
+        .map((entry) => entry.startTime);
+      const tilesPainted = (window as { tilesPainted?: number }).tilesPainted;
+      return starts.length === 4 && tilesPainted !== undefined && { starts, tilesPainted };
     }, screenChunk.source);
-    expect(chunkStarts).toHaveLength(4);
-    expect(Math.min(...chunkStarts)).toBeGreaterThanOrEqual(tilesPainted!);
+    const { starts, tilesPainted } = (await timing.jsonValue()) as { starts: number[]; tilesPainted: number };
+    expect(Math.min(...starts)).toBeGreaterThanOrEqual(tilesPainted);
     const fonts = requested.filter((path) => path.endsWith('.woff2'));
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.filter((path) => fullFontFile.test(path))).toEqual([]);
