@@ -137,8 +137,9 @@ describe('navigations a page starts on its own', () => {
       page
         .waitForEvent('framenavigated', (frame) => frame.url().startsWith('https://example.com'))
         .then(() => 'loaded in the frame'),
+      // The same page shown anew; another page of the app (one that moves on by itself) is no outcome yet.
       topFrame(page)
-        .locator('body:not([data-first-load]) h1')
+        .locator('body:not([data-first-load]) h1', { hasText: 'Motion, Speed & Velocity' })
         .waitFor()
         .then(() => 'page kept'),
     ]);
