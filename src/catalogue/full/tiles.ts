@@ -121,28 +121,14 @@ function tileFields(style: TileStyle, title: string, image?: string): TileFields
   };
 }
 
-/** A tile that opens `target`; its fields are written out, not spread from `tileFields`. */
+/** A tile that opens `target`: the tile's fields with the target put in, not spread into a copy. */
 function activityButton(
   target: ActivityConfig,
   style: TileStyle,
   title: string,
   image: string | undefined,
 ): ActivityButton {
-  const look = looks.get(style) ?? newTileLook(style);
-  return new ActivityButton({
-    target,
-    backgroundColor: style.backgroundColor,
-    columns: style.columns,
-    iconStyle: look.iconStyle,
-    image,
-    rows: style.rows,
-    margin: look.margin,
-    shape: look.shape,
-    textStyle: look.textStyle,
-    title,
-    overlayColor: style.overlayColor,
-    titleStyle: look.titleStyle,
-  });
+  return new ActivityButton(Object.assign(tileFields(style, title, image), { target }));
 }
 
 /** A page's one tile, in the item style of the dashboard it is filed under. */
