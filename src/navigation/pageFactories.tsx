@@ -12,6 +12,7 @@ import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { searchChunk } from './search/SearchResults';
 import { prefetchPageFile } from '../screens/webview/pageFilePrefetch';
 import { lazyScreen } from './lazyScreens';
+import { routeOfPath } from './stackNavigator';
 
 // The start screen is a dashboard; the other screens come in chunks of their own.
 const webViewScreen = lazyScreen(() => import('../screens/webview/WebViewPage').then((m) => m.WebViewPage));
@@ -30,18 +31,14 @@ function prefetchWebViewPage(activity: WebViewActivityConfig, origin: string): v
 /**
  * A web page opened by the app's address is started as soon as the catalogue
  * exists: its chunk and file arrive while the ads start and the first screens
- * are built. The address is read as the navigator reads it.
+ * are built. The address is read as the navigator reads it (`routeOfPath`).
  */
 export function prefetchPageAtAddress(
   buttons: readonly DashboardButtonConfig[],
   location: Pick<Location, 'pathname' | 'origin'> = window.location,
 ): void {
-  let route: string;
-  try {
-    route = decodeURIComponent(location.pathname);
-  } catch {
-    return;
-  }
+  const route = routeOfPath(location.pathname);
+  if (route === undefined) return;
   const target = findButtonByRoute(buttons, route)?.target;
   if (target instanceof WebViewActivityConfig) prefetchWebViewPage(target, location.origin);
 }

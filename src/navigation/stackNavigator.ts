@@ -104,6 +104,15 @@ function isEntryState(value: unknown): value is EntryState {
 
 let lastRouteKey = 0;
 
+/** The route text an address's path names: the path decoded; none for a path that does not decode. */
+export function routeOfPath(pathname: string): string | undefined {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 export class RouteNotFoundError extends Error {
   constructor(name: string) {
     super(`Could not find a page for the route "${name}"`);
@@ -154,13 +163,8 @@ export class StackNavigator implements RouteNavigator {
   }
 
   private routeFromAddress(): string | undefined {
-    let path = this.history.pathname();
-    try {
-      path = decodeURIComponent(path);
-    } catch {
-      return undefined;
-    }
-    return this.table.has(path) ? path : undefined;
+    const path = routeOfPath(this.history.pathname());
+    return path !== undefined && this.table.has(path) ? path : undefined;
   }
 
   get stack(): readonly PageRoute[] {
