@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { findButtonByRoute } from '../src/app/model/buttons.ts';
 import { startScreenImagesId, type StartScreenImages } from '../src/app/startScreenImages.ts';
 import { appModule } from './app-modules.ts';
 
@@ -18,11 +19,9 @@ interface Link {
 
 /** The images of the start dashboard's tiles in grid order, as paths from the site's root. */
 export function startScreenImages(buttons: readonly Button[], startRoute: string): string[] {
-  const byRoute = new Map<string, Button>();
-  for (const button of buttons)
-    if (!byRoute.has(button.target.route)) byRoute.set(button.target.route, button);
-  const links = byRoute.get(startRoute)?.target.items ?? [];
-  const images = links.map((link) => byRoute.get(link.route)?.items.get(link.itemKey)?.image);
+  // Links are resolved as the dashboard resolves them: the first button of the route.
+  const links = findButtonByRoute(buttons, startRoute)?.target.items ?? [];
+  const images = links.map((link) => findButtonByRoute(buttons, link.route)?.items.get(link.itemKey)?.image);
   return [...new Set(images.filter((image): image is string => typeof image === 'string'))].map(
     (image) => `/${image}`,
   );

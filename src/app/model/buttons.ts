@@ -57,17 +57,22 @@ export class AboutButtonConfig extends DashboardButtonConfig<AboutActivityConfig
   }
 }
 
-const routeIndexes = new WeakMap<readonly DashboardButtonConfig[], Map<string, DashboardButtonConfig>>();
+/** What the route lookup reads of a button: the build reads the catalogue's buttons through it too. */
+interface RoutedButton {
+  readonly target: { readonly route: string };
+}
+
+const routeIndexes = new WeakMap<readonly RoutedButton[], Map<string, RoutedButton>>();
 
 /**
  * The first button whose target has the route, by text equality. The button
  * list never changes, so its index is built once per list.
  */
-export function findButtonByRoute(
-  buttons: readonly DashboardButtonConfig[],
+export function findButtonByRoute<B extends RoutedButton = DashboardButtonConfig>(
+  buttons: readonly B[],
   route: string,
-): DashboardButtonConfig | undefined {
-  let index = routeIndexes.get(buttons);
+): B | undefined {
+  let index = routeIndexes.get(buttons) as Map<string, B> | undefined;
   if (!index) {
     index = new Map();
     for (const button of buttons) {
