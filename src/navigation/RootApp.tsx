@@ -50,7 +50,6 @@ class RootAppState {
   readonly pageRouteObserver = new PageRouteObserver();
   readonly placeholders = new RootPlaceholders();
   private started = false;
-  private chunksRequested = false;
   private navigator: StackNavigator | undefined;
   private disposal: ReturnType<typeof setTimeout> | undefined;
 
@@ -70,13 +69,6 @@ class RootAppState {
     clearTimeout(this.disposal);
     this.navigator ??= build();
     this.navigatorKey.attach(this.navigator, config);
-  }
-
-  /** Fetches the other screens' chunks once for the life of the state, when the browser has time. */
-  loadScreenChunksOnce(): void {
-    if (this.chunksRequested) return;
-    this.chunksRequested = true;
-    loadWhenIdle(screenChunks);
   }
 
   /** Disposes the navigator once the root has really gone. */
@@ -140,10 +132,11 @@ function MaterialApp({ state, history }: { state: RootAppState; history?: Histor
     return () => state.releaseNavigator();
   }, [state, config, history]);
   // After the commit that draws the first screen: the other screens' code waits until it is painted.
+  // Each chunk is fetched once however often this runs.
   const hasNavigator = navigator !== undefined;
   useEffect(() => {
-    if (hasNavigator) state.loadScreenChunksOnce();
-  }, [state, hasNavigator]);
+    if (hasNavigator) loadWhenIdle(screenChunks);
+  }, [hasNavigator]);
 
   if (!navigator) return null;
   return (
