@@ -26,8 +26,11 @@ export function lazyScreen<P extends object>(importer: () => Promise<ComponentTy
   function Screen(props: P) {
     const [, setArrived] = useState(0);
     const [failed, setFailed] = useState(false);
+    const Loaded = loaded;
     useEffect(() => {
-      if (loaded || failed) return;
+      // What this pass drew, not what has come since: a chunk that another
+      // load brought in between the pass and its effect must still be drawn.
+      if (Loaded || failed) return;
       let live = true;
       load().then(
         () => live && setArrived((count) => count + 1),
@@ -36,8 +39,7 @@ export function lazyScreen<P extends object>(importer: () => Promise<ComponentTy
       return () => {
         live = false;
       };
-    }, [failed]);
-    const Loaded = loaded;
+    }, [Loaded, failed]);
     if (Loaded) return <Loaded {...props} />;
     // A chunk that cannot be fetched (offline, or gone after a new release) leaves the
     // rest of the app as it is and offers to try again.
