@@ -1,5 +1,4 @@
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
 import { assetStandIns } from './scripts/asset-stand-ins.ts';
 import { assetsNotFound } from './scripts/assets-not-found.ts';
 import { catalogueChoice } from './scripts/catalogue-choice.ts';
@@ -18,11 +17,20 @@ const appHeaders = {
 const catalogue = process.env.APP_CATALOGUE === 'fixture' ? 'fixture' : 'full';
 
 export default defineConfig({
+  // The components are written against the React API and run on Preact's, a
+  // tenth of React's size: on a phone's link that is a quarter second sooner.
+  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+  resolve: {
+    alias: [
+      { find: /^react$/, replacement: 'preact/compat' },
+      { find: /^react-dom$/, replacement: 'preact/compat' },
+      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+    ],
+  },
   plugins: [
     catalogueChoice(),
     appFonts(catalogue),
     firstScreenImages(catalogue),
-    react(),
     assetStandIns(),
     tileImageStandIns(),
     assetsNotFound(),

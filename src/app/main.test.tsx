@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initButtonList } from '../catalogue';
 import { NavigatorService } from '../navigation/NavigatorService';

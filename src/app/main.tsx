@@ -3,8 +3,7 @@
  * the rest; the ads start-up ends before the UI starts; the Firebase start and
  * the launch report do not hold the first frame back.
  */
-import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import * as appCatalogue from '../catalogue';
 import { RootApp } from '../navigation/RootApp';
 import { NavigatorService } from '../navigation/NavigatorService';
@@ -81,7 +80,7 @@ export function runAppAfterAds(config: AppConfig, initialState: InitialState, de
 }
 
 // One root per element: the app is shown once; tests mount it afresh.
-const roots = new WeakMap<HTMLElement, Root>();
+const roots = new WeakMap<HTMLElement, ReturnType<typeof createRoot>>();
 
 export function startUi(config: AppConfig, initialState: InitialState, deps: StartDeps): void {
   deps
@@ -93,12 +92,10 @@ export function startUi(config: AppConfig, initialState: InitialState, deps: Sta
     root = createRoot(element);
     roots.set(element, root);
   }
-  const app = (
+  root.render(
     <ProviderScope overrides={[languageSettingsOverride(config)]}>
       <RootApp config={config} initialState={initialState} />
-    </ProviderScope>
+    </ProviderScope>,
   );
-  // The development build runs twice what React may run twice, so an effect that is not undone shows there.
-  root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   void deps.reportAppLaunch(config).catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { render, screen, act } from '@testing-library/react';
+import { render, screen, act, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Preferences, type KeyValueStorage } from '../platform/preferences';
@@ -41,6 +41,8 @@ async function openDialog() {
   await helper.initRateHelper(buildAppConfigFrom());
   await act(async () => helper.maybeShowRateDialog({ navigator, route: navigator.top }));
   await screen.findByRole('dialog', { name: 'Rate app' });
+  // The dialog takes Back and the focus in one effect, after its first paint.
+  await waitFor(() => expect(document.activeElement?.textContent).toBe('RATE'));
   return { map, navigator, storePages };
 }
 

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { lazyScreen, loadWhenIdle } from './lazyScreens';
 
@@ -24,7 +25,7 @@ describe('a lazily loaded screen', () => {
     render(<Screen name="page" />);
     expect(screen.queryByText('Hello page')).toBeNull();
     await act(async () => chunk.settle.resolve!(Hello));
-    expect(screen.getByText('Hello page')).toBeTruthy();
+    expect(await screen.findByText('Hello page')).toBeTruthy();
     render(<Screen name="again" />);
     expect(screen.getByText('Hello again')).toBeTruthy();
     expect(chunk.calls()).toBe(1);
@@ -41,15 +42,30 @@ describe('a lazily loaded screen', () => {
     expect(screen.getByText('Hello tap')).toBeTruthy();
   });
 
+  it('draws a chunk that another load brought in after its first pass, before its effect ran', async () => {
+    const chunk = deferredImport();
+    const { Screen, load } = lazyScreen(chunk.importer);
+    const loaded = load();
+    // Outside act() the effect runs after the next frame, as in the browser.
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    root.render(<Screen name="page" />);
+    chunk.settle.resolve!(Hello);
+    await loaded;
+    expect(await screen.findByText('Hello page')).toBeTruthy();
+    root.unmount();
+    container.remove();
+  });
+
   it('shows a notice when its chunk cannot be fetched, and draws the screen once a retry fetches it', async () => {
     const chunk = deferredImport();
     const { Screen } = lazyScreen(chunk.importer);
     render(<Screen name="page" />);
     await act(async () => chunk.settle.reject!(new Error('offline')));
-    expect(screen.getByRole('alert').textContent).toContain('This screen could not be loaded.');
+    expect((await screen.findByRole('alert')).textContent).toContain('This screen could not be loaded.');
     await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
     await act(async () => chunk.settle.resolve!(Hello));
-    expect(screen.getByText('Hello page')).toBeTruthy();
+    expect(await screen.findByText('Hello page')).toBeTruthy();
     expect(chunk.calls()).toBe(2);
   });
 

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../app/AppConfig';
 import { AppConfigContext } from '../app/providers';

@@ -97,8 +97,8 @@ function SearchField({
         enterKeyHint="search"
         value={text}
         onChange={(event) => {
-          setText(event.target.value);
-          onSearch(event.target.value);
+          setText(event.currentTarget.value);
+          onSearch(event.currentTarget.value);
         }}
       />
       <button

@@ -46,7 +46,7 @@ export function ChatView({
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
-    if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
+    if (event.key === 'Enter' && !event.shiftKey && !event.isComposing) {
       event.preventDefault();
       send();
     }
@@ -80,7 +80,7 @@ export function ChatView({
           placeholder="Message"
           aria-label="Message"
           value={input}
-          onChange={(event) => setInput(event.target.value)}
+          onChange={(event) => setInput(event.currentTarget.value)}
           onKeyDown={onKeyDown}
           onFocus={onInputTap}
           onClick={onInputTap}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AiChatAdGate } from '../../app/model/activity';
 import { Preferences } from '../../platform/preferences';

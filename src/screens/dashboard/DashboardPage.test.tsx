@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/preact';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { DashboardActivityConfig, PageLink } from '../../app/model/activity';
 import type { ActivityButton } from '../../app/model/items';

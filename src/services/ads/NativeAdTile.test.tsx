@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardActivityConfig, NativeAdNetworks } from '../../app/model/activity';
 import { NativeAdUnit } from '../../app/model/adUnits';
