@@ -23,7 +23,6 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^react$/, replacement: 'preact/compat' },
-      { find: /^react-dom$/, replacement: 'preact/compat' },
       { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
     ],
   },
