@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import boundaries from 'eslint-plugin-boundaries';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
@@ -7,77 +8,117 @@ import globals from 'globals';
 // services and platform beneath; catalogue is data that only start-up reads.
 // Screens use the page frame and the navigator service of navigation, but not
 // its route wiring, and no screen imports another. Tests and their helpers may
-// reach across to build what they check.
-const rule = '@typescript-eslint/no-restricted-imports';
-const startUp = {
-  regex: '(^|/)app/(main|buildAppConfig)$',
-  message: 'Start-up imports the rooms, not the other way.',
+// reach across to build what they check. The rooms are judged on the file an
+// import resolves to, so a suffix, a dynamic import() or a re-export counts the
+// same as a plain import, and an import that resolves to no file of a room
+// (a `.js` suffix the resolver does not map to `.ts`) is refused as unknown.
+const rooms = [
+  { type: 'app', pattern: 'src/app', partialMatch: false },
+  { type: 'navigation', pattern: 'src/navigation', partialMatch: false },
+  { type: 'screen', pattern: 'src/screens/*', partialMatch: false },
+  { type: 'services', pattern: 'src/services', partialMatch: false },
+  { type: 'platform', pattern: 'src/platform', partialMatch: false },
+  { type: 'catalogue', pattern: 'src/catalogue', partialMatch: false },
+  { type: 'styles', pattern: 'src/styles', partialMatch: false },
+  { type: 'test-support', pattern: 'src/test', partialMatch: false },
+];
+const files = [
+  { category: 'entry', pattern: 'src/main.tsx' },
+  { category: 'start-up', pattern: 'src/app/{main.tsx,buildAppConfig.ts}' },
+  { category: 'providers', pattern: 'src/app/providers.tsx' },
+  { category: 'page-factories', pattern: 'src/navigation/pageFactories.tsx' },
+  {
+    category: 'route-wiring',
+    pattern: 'src/navigation/{RootApp,pageFactories,routeTable,placeholders}.{ts,tsx}',
+  },
+  {
+    category: 'navigation-contract',
+    pattern: 'src/navigation/{NavigationHandler,NavigatorService}.ts',
+  },
+  { category: 'test', pattern: 'src/**/*.test.{ts,tsx}' },
+  { category: 'test', pattern: 'src/test/**' },
+];
+const room = (type, categories) => ({
+  element: { type },
+  ...(categories ? { file: { categories } } : {}),
+});
+const file = (categories) => ({ file: { categories } });
+const everyRoom = rooms.map(({ type }) => room(type));
+const appRooms = everyRoom.filter(({ element }) => element.type !== 'test-support');
+// The last policy that matches an import decides; an import no policy allows is an error.
+const importRooms = {
+  default: 'disallow',
+  message: 'Imports run downhill: nothing lets this file import {{ to.element.type }}.',
+  policies: [
+    { from: room('app', 'start-up'), allow: { to: appRooms } },
+    // The configuration model, providers and state holders.
+    { from: room('app'), allow: { to: room('platform') } },
+    { from: room('navigation'), allow: { to: ['app', 'services', 'platform'].map((type) => room(type)) } },
+    // The page factories are where the route table meets the screens.
+    { from: room('navigation', 'page-factories'), allow: { to: room('screen') } },
+    {
+      from: room('screen'),
+      allow: { to: ['app', 'navigation', 'services', 'platform'].map((type) => room(type)) },
+    },
+    { from: room('services'), allow: { to: [room('app'), room('platform')] } },
+    {
+      // The handler contract and the navigator's context are types that
+      // services implement or are handed; the navigator itself is handed in.
+      from: room('services'),
+      allow: { to: room('navigation', 'navigation-contract'), dependency: { kind: 'type' } },
+    },
+    { from: room('catalogue'), allow: { to: room('app') } },
+
+    {
+      disallow: { to: file('start-up') },
+      message: 'Start-up imports the rooms, not the other way.',
+    },
+    {
+      from: room('screen'),
+      disallow: { to: room('screen') },
+      message: 'A screen does not import another screen.',
+    },
+    {
+      from: room('screen'),
+      disallow: { to: room('navigation', 'route-wiring') },
+      message: 'The route wiring builds the screens; screens do not import it.',
+    },
+    {
+      from: ['services', 'platform', 'catalogue'].map((type) => room(type)),
+      disallow: { to: file('providers') },
+      message: 'The providers hand the configuration to the screens; beneath them it comes as AppConfig.',
+    },
+    {
+      from: room('services'),
+      disallow: { to: room('navigation'), dependency: { kind: 'value' } },
+      message: 'Only types of the navigation contract may be imported here.',
+    },
+    {
+      from: room('platform'),
+      disallow: { to: everyRoom.filter(({ element }) => element.type !== 'platform') },
+      message: 'Platform stands in for device and SDK services: it imports no room of the app.',
+    },
+
+    // After the refusal of start-up above: the entry is what imports it.
+    { from: file('entry'), allow: { to: [room('app', 'start-up'), room('styles')] } },
+    { from: file('test'), allow: { to: everyRoom } },
+  ],
 };
-const catalogue = {
-  regex: '(^|/)catalogue(/|$)',
-  message: 'The catalogue reaches the app through AppConfig.',
-};
-const screens = { regex: '(^|/)screens/', message: 'Screens sit above this room.' };
-const navigation = { regex: '(^|/)navigation/', message: 'Navigation sits above this room.' };
-const services = {
-  regex: '(^|/)services/',
-  message: 'The configuration model and state holders do not depend on services.',
-};
-const routeWiring = {
-  regex: '(^|/)navigation/(RootApp|pageFactories|routeTable|placeholders)$',
-  message: 'The route wiring builds the screens; screens do not import it.',
-};
-const screenFolders = ['about', 'aichat', 'dashboard', 'webview'];
-const tests = ['**/*.test.{ts,tsx}', 'src/test/**'];
-const restrict = (...patterns) => ({ [rule]: ['error', { patterns }] });
 
 const importBoundaries = [
   {
-    files: ['src/app/**/*.{ts,tsx}'],
-    ignores: [...tests, 'src/app/main.tsx'],
-    rules: restrict(catalogue, navigation, screens, services),
-  },
-  {
-    files: ['src/navigation/**/*.{ts,tsx}'],
-    // The page factories are where the route table meets the screens.
-    ignores: [...tests, 'src/navigation/pageFactories.tsx'],
-    rules: restrict(startUp, catalogue, {
-      ...screens,
-      message: 'Screens use the page frame and the navigator; only the page factories build screens.',
-    }),
-  },
-  ...screenFolders.map((folder) => ({
-    files: [`src/screens/${folder}/**/*.{ts,tsx}`],
-    ignores: tests,
-    rules: restrict(startUp, catalogue, routeWiring, {
-      regex: `^\\.\\./(?!${folder}/)[^./][^/]*/|(^|/)screens/(?!${folder}/)`,
-      message: 'A screen does not import another screen.',
-    }),
-  })),
-  {
-    files: ['src/services/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    ignores: tests,
-    rules: restrict(
-      startUp,
-      catalogue,
-      screens,
-      {
-        regex: '(^|/)navigation/(?!(NavigationHandler|NavigatorService)$)',
-        message: 'Services and platform sit beneath navigation.',
-      },
-      {
-        // The handler contract and the navigator's context are types that
-        // services implement or are handed; the navigator itself is handed in.
-        regex: '(^|/)navigation/(NavigationHandler|NavigatorService)$',
-        allowTypeImports: true,
-        message: 'Only types of the navigation contract may be imported here.',
-      },
-    ),
-  },
-  {
-    files: ['src/catalogue/**/*.{ts,tsx}'],
-    ignores: tests,
-    rules: restrict(navigation, screens, services),
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/root-path': import.meta.dirname,
+      'boundaries/elements': rooms,
+      'boundaries/files': files,
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },
+    },
+    rules: {
+      'boundaries/dependencies': ['error', importRooms],
+      'boundaries/no-unknown-dependencies': 'error',
+    },
   },
 ];
 

@@ -1,4 +1,4 @@
-import { render, screen, act, waitFor } from '@testing-library/preact';
+import { render, screen, act, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Preferences, type KeyValueStorage } from '../platform/preferences';
@@ -64,5 +64,28 @@ describe('the rate dialog on screen', () => {
     // Its back entry went with it: Back now leaves the page.
     act(() => void navigator.maybePop());
     expect(navigator.stack.map((route) => route.name)).toEqual(['/start']);
+  });
+
+  it('offers its three answers in this order', async () => {
+    await openDialog();
+    const dialog = screen.getByRole('dialog', { name: 'Rate app' });
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['RATE', 'NO THANKS', 'MAYBE LATER']);
+  });
+
+  it.each<[string, boolean, string, number]>([
+    ['RATE', true, String(now - 1), 1],
+    ['NO THANKS', true, String(now - 1), 0],
+    ['MAYBE LATER', false, String(now + day), 0],
+  ])('"%s" stores its own answer', async (label, stopsPrompts, minimumDate, storeOpens) => {
+    const { map, storePages } = await openDialog();
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect.poll(() => map.get('rateApp_minimumDate')).toBe(minimumDate);
+    await expect.poll(() => storePages.length).toBe(storeOpens);
+    expect(map.get('rateApp_doNotOpenAgain') === 'true').toBe(stopsPrompts);
   });
 });

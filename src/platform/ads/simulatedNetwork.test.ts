@@ -77,3 +77,29 @@ describe('full-screen ads', () => {
     expect([document.querySelector('[role="dialog"]'), events.onShown.mock.calls.length]).toEqual([null, 0]);
   });
 });
+
+describe('rewarded videos', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, number, number]>([
+    ['closed a moment before the reward', 999, 0],
+    ['watched to the reward, then closed', 1000, 1],
+  ])('%s: %i ms in, the reward is earned %i times', (_name, watchedMs, rewards) => {
+    scriptAdsForTest({ rewardAfterMs: 1000 });
+    const onReward = vi.fn<() => void>();
+    const onClosed = vi.fn<() => void>();
+    presentFullScreen(new SimulatedAd('admob', 'rewarded', 1), {
+      onShown: () => undefined,
+      onClicked: () => undefined,
+      onFailed: () => undefined,
+      onClosed,
+      onReward,
+    });
+    vi.advanceTimersByTime(watchedMs);
+    document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')?.click();
+    // Long past the reward's time: a closed video earns nothing later either.
+    vi.advanceTimersByTime(60_000);
+    expect([onReward.mock.calls.length, onClosed.mock.calls.length]).toEqual([rewards, 1]);
+  });
+});

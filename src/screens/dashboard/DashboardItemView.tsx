@@ -11,7 +11,7 @@ import { cssColor } from '../../app/theme/cssColor';
 import { textStyleCss } from '../../app/theme/themeCss';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { useNavigator } from '../../navigation/NavigatorView';
-import { NativeAdCardView } from '../../services/ads/NativeAdTile';
+import { NativeAdCardView } from './NativeAdCardView';
 import { openExternalUrlLogged } from '../../platform/openExternalUrl';
 import { tileName, titleIsDrawn } from './tileName';
 

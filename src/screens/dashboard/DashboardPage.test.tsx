@@ -63,8 +63,14 @@ describe('the dashboard grid', () => {
     });
     const dashboard = dashboardWith(start.items as PageLink[]);
     renderPage(() => <DashboardPage activity={dashboard} />);
-    await waitFor(() => expect(document.querySelector('.native-ad-card')).toBeNull());
     const grid = document.querySelector<HTMLElement>('.dashboard-grid')!;
+    const tiles = () => [...grid.querySelectorAll('.grid-tile')];
+    const cardAt = tiles().findIndex((tile) => tile.querySelector('.native-ad-card'));
+    // The card has neighbours on both sides, which stay, in their order.
+    expect([cardAt > 0, cardAt < tiles().length - 1]).toEqual([true, true]);
+    const others = tiles().filter((_tile, index) => index !== cardAt);
+    await waitFor(() => expect(document.querySelector('.native-ad-card')).toBeNull());
+    expect(tiles()).toEqual(others);
     expect(within(grid).getByRole('button', { name: 'Waves' })).toBeTruthy();
     expect(dashboard.resolvedItems?.some((item) => item instanceof NativeAdCard)).toBe(true);
   });

@@ -1,9 +1,8 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { DashboardActivityConfig } from '../../app/model/activity';
 import type { NativeAdUnit } from '../../app/model/adUnits';
 import { IconGlyph } from '../../app/model/icon';
 import type { NativeAdCard } from '../../app/model/items';
-import { useAppConfig } from '../../app/providers';
 import { cssColor } from '../../app/theme/cssColor';
 import { Glyph } from '../../app/theme/Glyph';
 import type { Theme } from '../../app/theme/theme';
@@ -11,7 +10,7 @@ import { adPlatform } from '../../platform/ads';
 import { defaultAdRequest, type AdMobViewAd, type NativeCustomOptions } from '../../platform/ads/admob';
 import { nativeAdFactoryId } from '../../platform/nativeAds';
 import { logAnalyticsEvent } from '../analytics';
-import { NativeAdRegistry } from './NativeAdRegistry';
+import type { NativeAdRegistry } from './NativeAdRegistry';
 
 /** Carries a native-ad card whose ad failed up to the grid, which takes the card out. */
 export interface NativeAdFailedNotification {
@@ -181,33 +180,4 @@ export function NativeAdView({
   }, [loaded]);
 
   return <div className="native-ad-view" ref={host} />;
-}
-
-/** A dashboard's native-ad card: flat, in its colour and shape, holding the tile or nothing. */
-export function NativeAdCardView({ card }: { card: NativeAdCard }) {
-  const config = useAppConfig();
-  const notifyFailed = useContext(NativeAdFailedContext);
-  const theme = card.hostDashboard.theme ?? config.mainTheme;
-  const tile = pickNativeAd(
-    NativeAdRegistry.instance,
-    card.hostDashboard,
-    () => notifyFailed({ card }),
-    theme,
-  );
-  const { margin, shape } = card;
-  return (
-    <div
-      className="native-ad-card"
-      role="group"
-      aria-label="Advertisement"
-      style={{
-        margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-        backgroundColor: cssColor(card.backgroundColor),
-        borderRadius: shape.radius.x,
-        boxShadow: `inset 0 0 0 ${shape.side.width}px ${cssColor(shape.side.color)}`,
-      }}
-    >
-      <div className="native-ad-container">{tile}</div>
-    </div>
-  );
 }

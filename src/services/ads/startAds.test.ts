@@ -84,6 +84,9 @@ function deps(
     },
     consentManager: () => ({
       runConsentFlow: async () => {
+        // Done a task later, as the clearing of the consent string is: a step
+        // that does not wait for it comes before it.
+        await new Promise((done) => setTimeout(done, 0));
         steps.push('consent flow');
       },
     }),
@@ -192,5 +195,20 @@ describe('the consent flow', () => {
     await new Promise((done) => setTimeout(done, 0));
     expect(fake.requests.slice(0, 2)).toEqual(['consent clear', 'consent update']);
     expect(fake.state.formsShown).toBe(shown);
+  });
+
+  it('completes only once the outdated consent string is cleared, and asks for the update after it', async () => {
+    let cleared!: (answer: boolean) => void;
+    const sdk = {
+      ...fake.platform.consent,
+      clearOutdatedConsentString: () => new Promise<boolean>((done) => (cleared = done)),
+    };
+    let completed = false;
+    const flow = new ConsentManager(() => sdk).runConsentFlow().then(() => (completed = true));
+    await new Promise((done) => setTimeout(done, 0));
+    expect([completed, fake.requests]).toEqual([false, []]);
+    cleared(false);
+    await flow;
+    expect(fake.requests[0]).toBe('consent update');
   });
 });
