@@ -2,8 +2,8 @@
 // time where the browser takes them, ETags, the app's index.html for any
 // address without a file (the app opens the route it names), and 404 for a
 // missing file under /downloaded_assets/, so the web view can show its error
-// page. Byte ranges are answered here, before sirv: its own reading of them
-// stops the process on a start past the end.
+// page. Byte ranges are answered here, read with range-parser, and no
+// request or failing file ends the process.
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
@@ -78,10 +78,10 @@ function notFound(req, res) {
  * incomplete. Either way the server goes on.
  */
 function failed(req, res, error) {
+  const missing = error?.code === 'ENOENT' || error?.code === 'ENOTDIR';
+  if (!missing) console.error(`[serve] ${req.method} ${req.url}: ${String(error)}`);
   if (res.headersSent) return void res.destroy();
-  const code = /** @type {{ code?: string } | undefined} */ (error)?.code;
-  if (code === 'ENOENT' || code === 'ENOTDIR') return notFound(req, res);
-  console.error(`[serve] ${req.method} ${req.url}: ${String(error)}`);
+  if (missing) return notFound(req, res);
   res.writeHead(500, { ...headersFor(pathOf(req)), 'Content-Type': 'text/plain; charset=utf-8' });
   res.end('Server error');
 }
@@ -208,6 +208,7 @@ export function createAppServer(root = resolve('dist')) {
     } else if (!found?.isFile()) {
       file = urlPath.startsWith(pageFiles) || extname(urlPath) ? undefined : join(served, 'index.html');
     }
+    // sirv never sees a Range: its own reading of one stops the process on a start past the end.
     const range = req.headers.range;
     delete req.headers.range;
     // A validator of ours is weak and never matches If-Range, so the whole file answers.
