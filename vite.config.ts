@@ -43,6 +43,9 @@ export default defineConfig({
   preview: { headers: appHeaders },
   build: {
     target: 'es2022',
+    // The files the bundler named by their content: the server caches those for good
+    // (scripts/serve.mjs reads this list, and never serves the folder it is in).
+    manifest: true,
     // Written for the developers, moved out of the served folder by precompress().
     sourcemap: 'hidden',
     // A font inlined into the stylesheet is fetched by every page whether it draws with it or not.
