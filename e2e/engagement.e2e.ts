@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appInBrowser, developerLog } from './harness';
+import { analyticsEvents, appInBrowser, developerLog } from './harness';
 
 const app = appInBrowser('fixture');
 
@@ -21,6 +21,29 @@ const nextFrames = (page: Page) =>
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
 describe('engagement', () => {
+  it('sends "v3-app-launch" once at start without an analytics key, the set-up skipped with one log line', async () => {
+    const { page } = await app.newPage();
+    await page.goto(`${app.url}/`);
+    await top(page).locator('[aria-label="Dashboard page"]').waitFor();
+    await expect
+      .poll(async () => (await analyticsEvents(page)).filter((e) => e.name === 'v3-app-launch'))
+      .toEqual([
+        {
+          name: 'v3-app-launch',
+          parameters: {
+            builderVersion: '2.76.7',
+            packageName: 'com.newquibrel.dev604317.app3158620',
+            projectId: '3158620',
+          },
+        },
+      ]);
+    expect(
+      (await developerLog(page)).filter((line) => line.includes('VITE_ANALYTICS_API_KEY_ANDROID')),
+    ).toEqual([
+      expect.stringContaining('Analytics set-up skipped: VITE_ANALYTICS_API_KEY_ANDROID is not set'),
+    ]);
+  });
+
   it('opens the activity an opened push names, drops an unknown route, and opens an https launch URL outside', async () => {
     const { context, page } = await app.newPage();
     await context.route('https://example.com/**', (route) => route.fulfill({ body: '<h1>News</h1>' }));

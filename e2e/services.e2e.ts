@@ -161,4 +161,45 @@ describe('hub and error reporting', () => {
     await top.getByRole('heading', { name: 'Motion', exact: true }).waitFor();
     await close();
   });
+
+  it('keeps the hub’s app id and every signature out of the error reports', async () => {
+    hub.reply({ body: '{}' });
+    const { page, close } = await openPage();
+    const script: AdScript = { loadDelayMs: 0, consentStatus: 'obtained' };
+    await page.addInitScript((value) => Object.assign(window, { __adScript: value }), script);
+    // Below the 0.1 sample rate: the probe's report is kept, with the breadcrumbs of the hub requests.
+    await page.addInitScript(() => {
+      Math.random = () => 0.05;
+    });
+    const seen = hub.requests.length;
+    await page.goto(`${services.url}/dashboard_1669801813_5a148798b1`);
+    const top = page.locator('.page-route').last();
+    await expect.poll(() => developerLog(page)).toContain('Test ad loaded: unity interstitial');
+    await top.getByRole('button', { name: 'Motion', exact: true }).click();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await ad.locator('.sim-ad-face').click();
+    await hub.waitForRequest((r) => r.path === '/v3/event/' && hub.requests.indexOf(r) >= seen);
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await top.getByRole('heading', { name: 'Motion', exact: true }).waitFor();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('Probe after a hub event');
+      });
+    });
+    const { body } = await ingest.waitForEvent((e) =>
+      JSON.stringify(e.exception ?? '').includes('Probe after a hub event'),
+    );
+    // The hub requests are in the report as request breadcrumbs, masked as in the console.
+    expect(body).toMatch(/"url":"https:\/\/hub\.test\/v3\/ping\/\?_v=3&a=\*\*\*&l=1&f=0&_cb=\d+"/);
+    expect(body).toMatch(
+      /"url":"https:\/\/hub\.test\/v3\/event\/\?_v=3&a=\*\*\*&n=unity&e=i&t=\d+&_s=\*\*\*"/,
+    );
+    const signatures = hub.requests.flatMap((r) => r.query.filter(([key]) => key === '_s').map(([, v]) => v));
+    expect(signatures.length).toBeGreaterThan(0);
+    for (const sent of ingest.bodies) {
+      expect(sent).not.toContain(appId);
+      for (const signature of signatures) expect(sent).not.toContain(signature);
+    }
+    await close();
+  });
 });

@@ -4,6 +4,7 @@ import { AppConfigContext, useAppConfig } from '../app/providers';
 import { Store, useStore } from '../app/state/store';
 import { deviceLocales } from '../platform/locale';
 import { errorReportingObserver } from '../services/errorReporting';
+import { HubReporter } from '../services/hub/HubReporter';
 import { setUpPushNotifications } from '../services/push';
 import { RateHelper } from '../services/rate';
 import { localeTag, supportedLocalesFor, isRightToLeft } from './locales';
@@ -52,9 +53,11 @@ class RootAppState {
   private started = false;
   private navigator: StackNavigator | undefined;
   private disposal: ReturnType<typeof setTimeout> | undefined;
+  private closing: ReturnType<typeof setTimeout> | undefined;
 
   /** Runs `initRootState` once for the life of the state, also when the development build mounts twice. */
   start(config: AppConfig): void {
+    clearTimeout(this.closing);
     if (this.started) return;
     this.started = true;
     initRootState(this, config);
@@ -69,6 +72,18 @@ class RootAppState {
     clearTimeout(this.disposal);
     this.navigator ??= build();
     this.navigatorKey.attach(this.navigator, config);
+  }
+
+  /**
+   * The root's unmount: once it has really gone (a mount that follows at once
+   * keeps it), the hub reporter closes its splash delays. A root drawn without
+   * the ads start-up has no reporter to close.
+   */
+  dispose(): void {
+    clearTimeout(this.closing);
+    this.closing = setTimeout(() => {
+      if (HubReporter.exists()) HubReporter.instance.closeHubReporter();
+    });
   }
 
   /** Disposes the navigator once the root has really gone. */
@@ -104,7 +119,10 @@ export function RootApp({
   history?: HistoryPort;
 }) {
   const [state] = useState(() => new RootAppState());
-  useEffect(() => state.start(config), [state, config]);
+  useEffect(() => {
+    state.start(config);
+    return () => state.dispose();
+  }, [state, config]);
   return buildRootProviders(config, <MaterialApp state={state} history={history} />);
 }
 

@@ -54,23 +54,25 @@ describe('analytics', () => {
 
   it.each([
     [
-      'the SDK is not there',
+      'the SDK is not there: nothing is set up or sent',
       buildAppConfigFrom({ analyticsApiKeyAndroid: 'ABCDEFGHIJ0123456789' }),
       false,
       [],
+      [],
     ],
     [
-      'the key is not set',
+      'the key is not set: the set-up is skipped, the launch is sent like every other event',
       buildAppConfigFrom(),
       true,
-      ['Analytics is off: VITE_ANALYTICS_API_KEY_ANDROID is not set'],
+      ['v3-app-launch', 'v3-navigation'],
+      ['Analytics set-up skipped: VITE_ANALYTICS_API_KEY_ANDROID is not set'],
     ],
-  ])('sets nothing up and sends no event when %s', async (_, launchConfig, available, log) => {
+  ])('when %s', async (_, launchConfig, available, sent, log) => {
     const sdk = new RecordingAnalyticsSdk(available);
     await reportAppLaunch(launchConfig, sdk);
     await logAnalyticsEvent('v3-navigation', { to: 'dashboard_activity' }, sdk);
     expect(sdk.setupCalls).toEqual([]);
-    expect(sdk.events.map((e) => e.name)).toEqual(available ? ['v3-navigation'] : []);
+    expect(sdk.events.map((e) => e.name)).toEqual(sent);
     expect(developerLogEntries().map((e) => e.message)).toEqual(log);
   });
 

@@ -19,22 +19,25 @@ export async function logAnalyticsEvent(
   }
 }
 
-/** Sets the analytics SDK up, each call in turn, and sends the launch event. */
+/**
+ * Sets the analytics SDK up, each call in turn, and sends the launch event.
+ * Without a key there is nothing to set up, but the launch is sent all the
+ * same, like every other event.
+ */
 export async function reportAppLaunch(
   config: AppConfig,
   sdk: RecordingAnalyticsSdk = analyticsSdk,
 ): Promise<void> {
   if (config.analyticsApiKeyAndroid === '') {
-    developerLog('Analytics is off: VITE_ANALYTICS_API_KEY_ANDROID is not set', 'analytics');
-    return;
+    developerLog('Analytics set-up skipped: VITE_ANALYTICS_API_KEY_ANDROID is not set', 'analytics');
+  } else if (sdk.available) {
+    sdk.initialize(config.analyticsApiKeyAndroid, config.analyticsApiKeyIos);
+    sdk.setLocationReporting(false);
+    sdk.setBackgroundSessionsInMetrics(false);
+    sdk.setDataSaleOptOut(true);
+    sdk.setUserId(config.projectId);
+    sdk.setVersionName(config.builderVersion);
   }
-  if (!sdk.available) return;
-  sdk.initialize(config.analyticsApiKeyAndroid, config.analyticsApiKeyIos);
-  sdk.setLocationReporting(false);
-  sdk.setBackgroundSessionsInMetrics(false);
-  sdk.setDataSaleOptOut(true);
-  sdk.setUserId(config.projectId);
-  sdk.setVersionName(config.builderVersion);
   void logAnalyticsEvent(
     'v3-app-launch',
     { builderVersion: config.builderVersion, packageName: config.packageId, projectId: config.projectId },

@@ -1,8 +1,9 @@
+import { getIsolationScope } from '@sentry/browser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog';
 import { startFakeIngest, type FakeIngest } from '../test/fakeIngestServer';
 import { buildAppConfigFrom } from '../test/fixtureConfig';
-import { ErrorReportingSettings } from '../app/model/settings';
+import { ErrorReportingSettings, HubSettings } from '../app/model/settings';
 import {
   captureError,
   configureErrorReporting,
@@ -120,6 +121,40 @@ describe('error reporting', () => {
         tags: { builderVersion: '2.76.7', appId: app.packageId, appVersion: '1.0.0', versionCode: '1007' },
         extra: { exception: 'Error when navigating to x' },
       });
+    });
+
+    it('masks the hub’s app id and signature in every hub address a report carries', async () => {
+      vi.spyOn(Math, 'random').mockReturnValue(0.05);
+      const appId = '123e4567-e89b-42d3-a456-426614174000';
+      const signature = 'GUCseCM8YIX1aPr196e5FW-uIhE';
+      const event = `https://hub.test/v3/event/?_v=3&a=${appId}&n=admob&e=i&t=1700000000000&_s=${signature}`;
+      const ping = `https://hub.test/v3/ping/?_v=3&a=${appId}&l=1&f=0&_cb=1700000000000`;
+      const elsewhere = `https://example.com/?a=${appId}`;
+      const app = buildAppConfigFrom({
+        errorReportingSettings: new ErrorReportingSettings(
+          '604317',
+          `http://${key}@127.0.0.1:${ingest.port}/1`,
+        ),
+        hubSettings: new HubSettings('https://hub.test', appId, '0a1b2c3d', true),
+      });
+      const options: ErrorReportingOptions = {};
+      configureErrorReporting(options, app);
+      await startErrorReporting(options, () => undefined, loadSentry);
+      const sdk = await loadSentry();
+      sdk.addBreadcrumb({ category: 'fetch', data: { method: 'GET', url: event } });
+      sdk.addBreadcrumb({ category: 'navigation', data: { from: '/', to: elsewhere } });
+      // Masked as they are kept, not only as they leave.
+      const kept = JSON.stringify(getIsolationScope().getScopeData().breadcrumbs);
+      expect(kept).not.toContain(signature);
+      expect(kept).toContain(elsewhere);
+      await captureError(new Error(`Failed: ${ping}`), { exception: `Ping url -> ${ping}` });
+      const { body } = await ingest.waitForEvent();
+      expect(body).not.toContain(signature);
+      expect(body.split(appId)).toHaveLength(2);
+      expect(body).toContain(elsewhere);
+      expect(body).toContain('https://hub.test/v3/event/?_v=3&a=***&n=admob&e=i&t=1700000000000&_s=***');
+      expect(body).toContain('Failed: https://hub.test/v3/ping/?_v=3&a=***&l=1&f=0&_cb=1700000000000');
+      expect(body).toContain('Ping url -> https://hub.test/v3/ping/?_v=3&a=***&l=1&f=0&_cb=1700000000000');
     });
   });
 });

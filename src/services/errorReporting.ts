@@ -6,6 +6,7 @@
 import type * as Sentry from '@sentry/browser';
 import type { AppConfig } from '../app/AppConfig';
 import { developerLog } from '../platform/developerLog';
+import { hubHostOf, maskHubAddresses } from './hub/hubAddress';
 
 export type ErrorReportingOptions = Sentry.BrowserOptions;
 
@@ -37,6 +38,24 @@ export const beforeSend: NonNullable<Sentry.BrowserOptions['beforeSend']> = (eve
   return event;
 };
 
+/**
+ * A copy of a report with the hub's app id and signature masked in every hub
+ * address it carries (request breadcrumbs, the page address, messages), as the
+ * console copy has them.
+ */
+export function maskedForHub<T>(value: T, hubHost: string | undefined): T {
+  if (hubHost === undefined) return value;
+  const walk = (item: unknown): unknown => {
+    if (typeof item === 'string') return maskHubAddresses(item, hubHost);
+    if (Array.isArray(item)) return item.map(walk);
+    if (typeof item !== 'object' || item === null) return item;
+    const prototype: unknown = Object.getPrototypeOf(item);
+    if (prototype !== Object.prototype && prototype !== null) return item;
+    return Object.fromEntries(Object.entries(item).map(([key, entry]) => [key, walk(entry)]));
+  };
+  return walk(value) as T;
+}
+
 export function releaseOf(config: AppConfig): string {
   return `${config.packageId}+${config.version}+${config.versionCode}@${config.builderVersion}`;
 }
@@ -45,7 +64,9 @@ export function configureErrorReporting(options: ErrorReportingOptions, config: 
   options.dsn = config.errorReportingSettings.dsn;
   options.release = releaseOf(config);
   options.sampleRate = 0.1;
-  options.beforeSend = beforeSend;
+  const hubHost = hubHostOf(config.hubSettings.baseUrl);
+  options.beforeSend = (event, hint) => beforeSend(maskedForHub(event, hubHost), hint);
+  options.beforeBreadcrumb = (breadcrumb) => maskedForHub(breadcrumb, hubHost);
 }
 
 export function configureErrorScope(scope: ErrorScope, config: AppConfig): void {

@@ -10,11 +10,15 @@ import type { AddressInfo } from 'node:net';
 export interface IngestedEvent {
   readonly path: string;
   readonly event: Record<string, unknown>;
+  /** The whole envelope the event came in, as sent. */
+  readonly body: string;
 }
 
 export interface FakeIngest {
   readonly port: number;
   readonly events: IngestedEvent[];
+  /** Every envelope received, events or not, as sent. */
+  readonly bodies: string[];
   /** Resolves with the first event, from now on or already seen, that matches. */
   waitForEvent(match?: (event: Record<string, unknown>) => boolean): Promise<IngestedEvent>;
   close(): Promise<void>;
@@ -33,6 +37,7 @@ function eventsOf(envelope: string): Record<string, unknown>[] {
 
 export async function startFakeIngest(tls?: { key: string; cert: string }): Promise<FakeIngest> {
   const events: IngestedEvent[] = [];
+  const bodies: string[] = [];
   const waiters: { match: (e: Record<string, unknown>) => boolean; found: (e: IngestedEvent) => void }[] = [];
 
   const handler = (req: IncomingMessage, res: ServerResponse) => {
@@ -49,14 +54,16 @@ export async function startFakeIngest(tls?: { key: string; cert: string }): Prom
     req.on('data', (part: Buffer) => parts.push(part));
     req.on('end', () => {
       res.writeHead(200, { ...cors, 'Content-Type': 'application/json' }).end('{}');
+      const body = Buffer.concat(parts).toString('utf8');
+      bodies.push(body);
       let found: Record<string, unknown>[] = [];
       try {
-        found = eventsOf(Buffer.concat(parts).toString('utf8'));
+        found = eventsOf(body);
       } catch {
         // Not an envelope of events: nothing to hand on.
       }
       for (const event of found) {
-        const ingested = { path: req.url ?? '', event };
+        const ingested = { path: req.url ?? '', event, body };
         events.push(ingested);
         for (const waiter of [...waiters]) {
           if (waiter.match(event)) {
@@ -73,6 +80,7 @@ export async function startFakeIngest(tls?: { key: string; cert: string }): Prom
   return {
     port,
     events,
+    bodies,
     waitForEvent(match = () => true) {
       const seen = events.find((e) => match(e.event));
       if (seen) return Promise.resolve(seen);

@@ -55,7 +55,10 @@ function readStored(): StoredConsent | undefined {
     const value: unknown = JSON.parse(localStorage.getItem(storageKey) ?? 'null');
     if (typeof value !== 'object' || value === null) return undefined;
     const { status, answeredAt } = value as Record<string, unknown>;
-    if ((status === 'obtained' || status === 'notRequired') && typeof answeredAt === 'number') {
+    // An answer from the future, or from no time at all, was never given: it would never expire.
+    const answered =
+      typeof answeredAt === 'number' && Number.isFinite(answeredAt) && answeredAt <= Date.now();
+    if ((status === 'obtained' || status === 'notRequired') && answered) {
       return { status, answeredAt };
     }
   } catch {

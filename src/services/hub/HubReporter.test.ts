@@ -184,6 +184,11 @@ describe('HubReporter', () => {
       { body: '{"splashDelayMin":3}' },
       { enabled: true, gaps: [], splash: [] },
     ],
+    [
+      'takes 0 as a gap and as splash bounds',
+      { body: '{"interstitialDelay":0,"splashDelayMin":0,"splashDelayMax":0}' },
+      { enabled: true, gaps: [0], splash: [0] },
+    ],
   ])('applies a reply that %s', async (_, reply, expected) => {
     const splash: number[] = [];
     const reporter = await started(reply);
@@ -218,6 +223,17 @@ describe('HubReporter', () => {
     ],
     ['a gap that is text', { body: '{"interstitialDelay":"5000"}' }, { enabled: true, gaps: [] }],
     ['a gap with a fraction', { body: '{"interstitialDelay":1.5}' }, { enabled: true, gaps: [] }],
+    ['a negative gap', { body: '{"interstitialDelay":-5}' }, { enabled: true, gaps: [] }],
+    [
+      'a negative splash minimum',
+      { body: '{"splashDelayMin":-1,"splashDelayMax":3}' },
+      { enabled: true, gaps: [] },
+    ],
+    [
+      'a splash maximum with a fraction',
+      { body: '{"splashDelayMin":0,"splashDelayMax":2.5}' },
+      { enabled: true, gaps: [] },
+    ],
     [
       'a splash maximum below its minimum',
       { body: '{"splashDelayMin":9,"splashDelayMax":3}' },
@@ -232,6 +248,8 @@ describe('HubReporter', () => {
     const splash: number[] = [];
     const reporter = await started();
     reporter.splashDelays.listen((delay) => splash.push(delay));
+    const startUpTimer = timers.pending(pingIntervalMs);
+    expect(startUpTimer).toHaveLength(1);
     if (reply === 'down') {
       await hub.close();
     } else {
@@ -248,7 +266,26 @@ describe('HubReporter', () => {
     expect(gaps).toEqual(expected.gaps);
     expect(splash).toEqual([]);
     expect(printed.at(-1)).toMatch(/Error/);
-    expect(timers.pending(pingIntervalMs)).toHaveLength(1);
+    // The failed ping's own timer replaces the start-up ping's.
+    const rearmed = timers.pending(pingIntervalMs);
+    expect(rearmed).toHaveLength(1);
+    expect(rearmed[0]).not.toBe(startUpTimer[0]);
+  });
+
+  it.each([
+    ['an object it applies', `{"isEnabled":false,"pad":"${'x'.repeat(5_000_000)}"}`, false],
+    ['a list it refuses', `[${'1,'.repeat(2_500_000)}1]`, true],
+  ])('prints a huge reply, %s, once and only its first 200 characters', async (_, body, enabled) => {
+    const reporter = await started();
+    hub.reply({ body });
+    printed.length = 0;
+    await reporter.pingHub();
+    expect(reporter.isEnabled).toBe(enabled);
+    const [pingLine, ...rest] = printed;
+    expect(pingLine).toMatch(/^Ping url -> /);
+    expect(rest[0]).toBe(`${body.slice(0, 200)}…`);
+    expect(rest.slice(1).every((line) => line.length <= 201 && !line.includes(body.slice(0, 20)))).toBe(true);
+    expect(rest.length).toBe(enabled ? 2 : 1);
   });
 
   it.each([

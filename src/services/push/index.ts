@@ -85,13 +85,22 @@ export async function onNotificationOpened(
     await openLaunchUrl(launchUrl, deps);
     return;
   }
-  if (!isRecord(additionalData) || !('path' in additionalData)) return;
+  if (additionalData === undefined || additionalData === null) return;
+  if (!isRecord(additionalData)) {
+    deps.log('Dropped an opened notification whose additional data is not an object');
+    return;
+  }
+  if (!('path' in additionalData)) return;
   const path = additionalData.path;
   if (typeof path !== 'string') {
     deps.log('Dropped an opened notification whose "path" is not text');
     return;
   }
-  if (!appSchemes.some((scheme) => path.startsWith(scheme))) return;
+  // Exactly the app's two spellings of its scheme; "QUIBRELV3://", "https:" or "javascript:" open nothing.
+  if (!appSchemes.some((scheme) => path.startsWith(scheme))) {
+    deps.log('Dropped an opened notification whose "path" is not an app-scheme link');
+    return;
+  }
   const route = `/${path.split('://')[1] ?? ''}`;
   const button = findButtonByRoute(buttons, route);
   if (!button) {

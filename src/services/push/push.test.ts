@@ -104,6 +104,14 @@ describe('an opened notification', () => {
     ['null', null, 'not an object'],
     ['a number as path', { additionalData: { path: 42 } }, '"path" is not text'],
     [
+      'additional data that is text',
+      { additionalData: 'quibrelV3://about' },
+      'additional data is not an object',
+    ],
+    ['a capital scheme', { additionalData: { path: 'QUIBRELV3://about' } }, 'not an app-scheme link'],
+    ['an https path', { additionalData: { path: 'https://example.com/about' } }, 'not an app-scheme link'],
+    ['a javascript path', { additionalData: { path: 'javascript:alert(1)' } }, 'not an app-scheme link'],
+    [
       'an app-scheme sub-path',
       { additionalData: { path: `quibrelV3://${waves.slice(1)}/index.html` } },
       'unknown route',
@@ -127,8 +135,7 @@ describe('an opened notification', () => {
   it.each([
     ['no data', {}],
     ['data without a path', { additionalData: { title: 'x' } }],
-    ['a capital scheme', { additionalData: { path: 'QUIBRELV3://about' } }],
-    ['another scheme', { additionalData: { path: 'https://example.com/about' } }],
+    ['data that is null', { additionalData: null }],
   ])('does nothing for %s', async (_name, notification) => {
     expect(await open(notification)).toEqual({ launched: [], offered: [], pushed: [], events: [], logs: [] });
   });

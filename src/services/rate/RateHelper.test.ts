@@ -84,6 +84,20 @@ describe('the rate decision at launch', () => {
       [start + day, 4, false],
     ],
     ['a fractional date', { rateApp_minimumDate: String(start - 0.5) }, false, [start + day, 1, false]],
+    ['a negative date', { rateApp_minimumDate: '-5' }, false, [start + day, 1, false]],
+    ['a date beyond any number', { rateApp_minimumDate: '1e999' }, false, [start + day, 1, false]],
+    [
+      'a count beyond any number',
+      { rateApp_minimumDate: past, rateApp_launches: '1e999' },
+      true,
+      [start - 1, 1, false],
+    ],
+    [
+      'a flag that is a number',
+      { rateApp_minimumDate: past, rateApp_doNotOpenAgain: '1' },
+      true,
+      [start - 1, 1, false],
+    ],
     ['a date as quoted text', { rateApp_minimumDate: JSON.stringify(past) }, false, [start + day, 1, false]],
     ['a negative count', { rateApp_minimumDate: past, rateApp_launches: '-4' }, true, [start - 1, 1, false]],
     [

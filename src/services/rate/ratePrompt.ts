@@ -38,6 +38,11 @@ export interface RatePromptEntries {
 
 const dayMs = 24 * 60 * 60 * 1000;
 
+/** Dates (milliseconds since the epoch) and counts alike are whole numbers from 0 on. */
+function soundCount(value: number | undefined): number | undefined {
+  return value !== undefined && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+}
+
 export class RatePrompt {
   private current: RatePromptState | undefined;
   private entries: RatePromptEntries | undefined;
@@ -57,18 +62,15 @@ export class RatePrompt {
 
   /**
    * Reads the three entries. A hand-edited or corrupt one (no whole number,
-   * a negative count) counts as missing, so the next save writes it sound.
+   * a negative date or count, a flag that is no bool) counts as missing, so
+   * the next save writes it sound.
    */
   read(entries: RatePromptEntries): void {
-    const date = entries.getInt(this.key('minimumDate'));
-    const launches = entries.getInt(this.key('launches'));
+    const date = soundCount(entries.getInt(this.key('minimumDate')));
     this.entries = entries;
     this.current = {
-      minimumDate:
-        date !== undefined && Number.isSafeInteger(date)
-          ? date
-          : this.now() + this.config.minimumDays * dayMs,
-      launches: launches !== undefined && Number.isSafeInteger(launches) && launches >= 0 ? launches : 0,
+      minimumDate: date ?? this.now() + this.config.minimumDays * dayMs,
+      launches: soundCount(entries.getInt(this.key('launches'))) ?? 0,
       doNotOpenAgain: entries.getBool(this.key('doNotOpenAgain')) ?? false,
     };
   }
