@@ -148,6 +148,39 @@ describe('the chat', () => {
     },
   );
 
+  it.each([
+    ['sizes it to its content', false],
+    ['lacks field-sizing, by script', true],
+  ])(
+    'the message box grows with its text and shrinks again, where the engine %s',
+    async (_name, fallback) => {
+      const { context, page } = await app.newPage();
+      if (fallback)
+        await page.addInitScript(() => {
+          const supports = CSS.supports.bind(CSS);
+          CSS.supports = (...condition: [string, string?]) =>
+            condition[0] === 'field-sizing' ? false : supports(...(condition as [string]));
+          document.addEventListener('DOMContentLoaded', () => {
+            const style = document.createElement('style');
+            style.textContent = '.chat-input-field { field-sizing: fixed !important; }';
+            document.head.append(style);
+          });
+        });
+      await page.goto(`${app.url}${chatRoute}`);
+      const field = page.getByRole('textbox', { name: 'Message' });
+      const height = () => field.evaluate((box) => Math.round(box.getBoundingClientRect().height));
+      const oneLine = await height();
+      await field.fill('one\ntwo\nthree');
+      // 24 a line, up to 120 of text.
+      await expect.poll(height).toBe(oneLine + 48);
+      await field.fill('1\n2\n3\n4\n5\n6\n7\n8\n9');
+      await expect.poll(height).toBe(oneLine + 96);
+      await field.fill('one');
+      await expect.poll(height).toBe(oneLine);
+      await context.close();
+    },
+  );
+
   it("draws the snack bar in the theme's error colours", async () => {
     const { context, page } = await app.newPage();
     await page.goto(`${app.url}${chatRoute}`);
