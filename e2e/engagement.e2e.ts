@@ -134,7 +134,7 @@ describe('engagement', () => {
     await context.close();
   });
 
-  it('copies the store address, with a notice, where the browser has no share sheet', async () => {
+  it('copies the store address, with a notice above the tab bar, where the browser has no share sheet', async () => {
     const { context, page } = await app.newPage();
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
     await context.addInitScript(() => {
@@ -142,8 +142,14 @@ describe('engagement', () => {
     });
     await page.goto(`${app.url}${startRoute}`);
     await top(page).getByRole('button', { name: 'Share' }).click();
-    await page.getByRole('status').filter({ hasText: 'Link copied to the clipboard' }).waitFor();
+    const notice = page.getByRole('status').filter({ hasText: 'Link copied to the clipboard' });
+    await notice.waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(storeAddress);
+    // It covers none of the tab bar's buttons (the middle one lies right under its centre).
+    const box = (await notice.boundingBox())!;
+    const tabs = await top(page).locator('.tab-bar button').all();
+    expect(tabs).toHaveLength(3);
+    for (const tab of tabs) expect(box.y + box.height).toBeLessThanOrEqual((await tab.boundingBox())!.y);
     await context.close();
   });
 });

@@ -27,6 +27,7 @@ import type { AppConfig } from './AppConfig';
 import { buildAppConfig } from './buildAppConfig';
 import { ProviderScope, languageSettingsOverride } from './providers';
 import { decodeStartScreenImages } from './startScreenImages';
+import { followRootTextScale } from './theme/textScale';
 
 /** What start-up calls outside itself; tests give their own. */
 export interface StartDeps {
@@ -53,6 +54,7 @@ export function createInitialState(state: InitialState): void {
 }
 
 export async function main(deps: StartDeps = defaultDeps): Promise<void> {
+  followRootTextScale();
   decodeStartScreenImages();
   const initialState: InitialState = {};
   createInitialState(initialState);

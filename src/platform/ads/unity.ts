@@ -82,7 +82,8 @@ export const simulatedUnity: UnityAdsSdk = {
   init(options) {
     gameId = options.gameId;
     setTimeout(() => {
-      if (options.gameId === '') options.onFailed('INVALID_ARGUMENT', 'No game id');
+      if (options.gameId === '')
+        options.onFailed('INVALID_ARGUMENT', 'No game id: VITE_UNITY_GAME_ID is not set');
       else options.onComplete();
     }, 0);
   },

@@ -268,3 +268,48 @@ describe('the rewarded gate on the page', () => {
     expect(localStorage.getItem(countKey)).toBe('4');
   });
 });
+
+describe('the message box', () => {
+  // jsdom lays nothing out: here the content is 24 high per line, and as in
+  // a browser the scroll height is never below the box's own height.
+  beforeAll(() => {
+    Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get(this: HTMLTextAreaElement) {
+        return Math.max(this.value.split('\n').length * 24, parseFloat(this.style.height) || 0);
+      },
+    });
+  });
+  afterAll(() => {
+    delete (HTMLTextAreaElement.prototype as { scrollHeight?: number }).scrollHeight;
+  });
+
+  it('grows with its text by script where the engine cannot size it, and shrinks again', async () => {
+    vi.stubGlobal('CSS', { supports: () => false });
+    try {
+      await open();
+      input().style.padding = '0';
+      type('one\ntwo\nthree');
+      expect(input().style.height).toBe('72px');
+      type('one');
+      expect(input().style.height).toBe('24px');
+      server.reply({ pieces: ['Yes'] });
+      await send('one\ntwo');
+      await waitFor(() => expect(input().value).toBe(''));
+      expect(input().style.height).toBe('24px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('is left to the CSS where the engine sizes it to its content', async () => {
+    vi.stubGlobal('CSS', { supports: (property: string) => property === 'field-sizing' });
+    try {
+      await open();
+      type('one\ntwo\nthree');
+      expect(input().style.height).toBe('');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -5,6 +5,7 @@ import { useStore } from '../../app/state/store';
 import { dotsIndicatorType, type ChatMessage } from './chatMessages';
 import type { ChatStore } from './ChatStore';
 import type { GateView } from './adGate';
+import { useGrowToContent } from './growToContent';
 
 const sendGlyph = new IconGlyph(0xf1d8, 'FontAwesome5_Solid');
 
@@ -25,6 +26,8 @@ export function ChatView({
 }) {
   const state = useStore(store);
   const [input, setInput] = useState('');
+  const field = useRef<HTMLTextAreaElement>(null);
+  useGrowToContent(field, input);
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -75,6 +78,7 @@ export function ChatView({
       )}
       <div className="chat-input">
         <textarea
+          ref={field}
           className="chat-input-field"
           rows={1}
           placeholder="Message"

@@ -100,9 +100,10 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
             <SearchResults store={search.searchStore} variant="dashboard" />
           </div>
         </CrossFade>
+        {/* Inside the content, so it stands above the banner and the tab bar, never over them. */}
+        {share.confirmation}
       </div>
       <BottomColumn activity={activity} />
-      {share.confirmation}
       {activity.navigationStyle === 'drawer' && drawer.open ? (
         <NavigationDrawer menu={config.navigationMenu} theme={theme} onClose={drawer.closeDrawer} />
       ) : null}

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAdPlatform } from '../../platform/ads';
+import { adPlatform, setAdPlatform } from '../../platform/ads';
 import type { InitializationStatus } from '../../platform/ads/admob';
+import { simulatedUnity } from '../../platform/ads/unity';
+import { clearDeveloperLog, developerLogEntries } from '../../platform/developerLog';
 import { createFakeAdPlatform } from '../../test/fakeAdPlatform';
-import { startAdMob } from './networkStart';
+import { startAdMob, startUnityAds } from './networkStart';
 
 const ready: InitializationStatus = {
   adapterStatuses: new Map([
@@ -54,5 +56,39 @@ describe('startAdMob', () => {
     await expect(answer).resolves.toBe(true);
     await vi.advanceTimersByTimeAsync(10);
     expect(lines).toEqual(expected);
+  });
+});
+
+describe('startUnityAds', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    clearDeveloperLog();
+  });
+
+  afterEach(() => {
+    setAdPlatform(undefined);
+    vi.useRealTimers();
+  });
+
+  const startLines = () =>
+    developerLogEntries()
+      .map((entry) => entry.message)
+      .filter((line) => line.startsWith('Initialization'));
+
+  it.each([
+    [
+      'without a game id, names the missing setting',
+      '',
+      'Initialization Failed: INVALID_ARGUMENT No game id: VITE_UNITY_GAME_ID is not set',
+    ],
+    ['with a game id, starts', '0000001', 'Initialization Complete'],
+  ])('%s, once for both units', async (_name, gameId, line) => {
+    // A fresh copy of the simulated SDK, as a new process would have.
+    setAdPlatform({ ...adPlatform(), unity: { ...simulatedUnity } });
+    startUnityAds(gameId);
+    startUnityAds(gameId);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(startLines()).toEqual([line]);
   });
 });

@@ -1,5 +1,6 @@
 /** Start of the AdMob and Unity Ads SDKs. */
 import { adPlatform } from '../../platform/ads';
+import type { UnityAdsSdk } from '../../platform/ads/unity';
 import { developerLog } from '../../platform/developerLog';
 
 export const adMobStartCapMs = 3000;
@@ -28,9 +29,18 @@ export async function startAdMob(): Promise<boolean> {
   return true;
 }
 
-/** Starts Unity Ads with the game id; returns at once, the SDK answers in the log. */
+/** SDKs already asked to start: the interstitial and the banner unit both hand Unity Ads over. */
+const startedUnitySdks = new WeakSet<UnityAdsSdk>();
+
+/**
+ * Starts Unity Ads with the game id, once however many units ask; returns at
+ * once, the SDK answers in the log.
+ */
 export function startUnityAds(gameId: string): void {
-  adPlatform().unity.init({
+  const sdk = adPlatform().unity;
+  if (startedUnitySdks.has(sdk)) return;
+  startedUnitySdks.add(sdk);
+  sdk.init({
     gameId,
     testMode: false,
     testLabMode: 'disableAds',

@@ -120,7 +120,6 @@ describe('the ads start-up', () => {
       'unity init 1234567 false disableAds',
       'unity load Interstitial_Android',
       'rewarded load ca-app-pub-1/3',
-      'unity init 1234567 false disableAds',
     ]);
     expect(lists.bannerUnits.map((unit) => unit.registry)).toEqual([
       bannerRegistry,
