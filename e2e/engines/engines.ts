@@ -26,7 +26,7 @@ export interface EnginePage {
   reload(): Promise<void>;
   /** Runs `script` in the page; its promise, if it makes one, is awaited there. */
   evaluate<T>(script: () => T | Promise<T>): Promise<T>;
-  /** Saves a picture of the tab to test-results/engines/<name>.png. */
+  /** Saves a picture of the tab to test-results/engines/<engine>-<name>.png. */
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -207,8 +207,14 @@ export function appInEngine(
     served = await serveApp(build);
     running = await start();
   });
-  afterEach(async () => {
-    await Promise.all(open.splice(0).map((page) => page.close()));
+  afterEach(async ({ task }) => {
+    const pages = open.splice(0);
+    // A failed test leaves a picture of where each of its tabs stood.
+    if (task.result?.errors?.length) {
+      const name = task.name.replace(/\W+/g, '-').slice(0, 60);
+      await Promise.all(pages.map((page, i) => page.screenshot(`${name}-${i}`).catch(() => undefined)));
+    }
+    await Promise.all(pages.map((page) => page.close()));
   });
   afterAll(async () => {
     await running?.close();

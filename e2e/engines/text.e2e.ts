@@ -58,6 +58,5 @@ describe('a 24 px default text size in Firefox', () => {
       };
     });
     expect(cut).toEqual({ rootSize: '24px', cut: [] });
-    await page.screenshot('motion-24px');
   });
 });
