@@ -21,9 +21,16 @@ function run(args, env = {}) {
 function countsOf(file) {
   try {
     const report = JSON.parse(readFileSync(file, 'utf8'));
+    // A file that fails without a failed test (it would not load, or a hook
+    // threw) counts once; the report's failed suites count every describe
+    // around a failed test again.
+    const brokenFiles = (report.testResults ?? []).filter(
+      (file) =>
+        file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed'),
+    ).length;
     return {
       passed: report.numPassedTests ?? 0,
-      failed: (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0),
+      failed: (report.numFailedTests ?? 0) + brokenFiles,
     };
   } catch {
     return { passed: 0, failed: 1 };
