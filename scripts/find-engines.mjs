@@ -26,15 +26,15 @@ function miniBrowserCandidates() {
   return candidates;
 }
 
-/** WebKitWebDriver, the MiniBrowser it starts, and xvfb-run for a screen: all three, or nothing. */
+/** WebKitWebDriver, the MiniBrowser it starts, and Xvfb for a screen: all three, or nothing. */
 export function findWebKit() {
   const driver = firstFound(
     [process.env.WEBKIT_DRIVER_PATH, '/usr/bin/WebKitWebDriver'],
     ['WebKitWebDriver'],
   );
   const browser = firstFound([process.env.MINIBROWSER_PATH, ...miniBrowserCandidates()]);
-  const xvfbRun = firstFound(['/usr/bin/xvfb-run'], ['xvfb-run']);
-  return driver && browser && xvfbRun ? { driver, browser, xvfbRun } : undefined;
+  const xvfb = firstFound(['/usr/bin/Xvfb'], ['Xvfb']);
+  return driver && browser && xvfb ? { driver, browser, xvfb } : undefined;
 }
 
 export function findFirefox() {

@@ -68,21 +68,45 @@ async function driverReady(port: number, driver: ChildProcess): Promise<void> {
 }
 
 /**
+ * An Xvfb screen of its own: Xvfb picks a free display and tells its number
+ * on a pipe, so suites started side by side never race for one.
+ */
+async function startScreen(xvfb: string): Promise<{ display: string; server: ChildProcess }> {
+  const server = spawn(xvfb, ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+  });
+  const display = await new Promise<string>((done, fail) => {
+    let told = '';
+    server.stdio[3]!.on('data', (chunk: Buffer) => {
+      told += chunk.toString();
+      if (told.includes('\n')) done(`:${told.trim()}`);
+    });
+    server.once('exit', (code) => fail(new Error(`Xvfb stopped (${code})`)));
+  });
+  return { display, server };
+}
+
+/**
  * WebKit: we start Debian's WebKitWebDriver on an Xvfb screen ourselves and
  * point webdriverio at it, so no tool fetches a driver. Each page is a session
  * of its own: a fresh MiniBrowser whose history starts empty.
  */
 async function startWebKit(): Promise<Engine> {
-  const found = findWebKit() as { driver: string; browser: string; xvfbRun: string } | undefined;
+  const found = findWebKit() as { driver: string; browser: string; xvfb: string } | undefined;
   if (!found)
     throw new Error('WebKit not found: run npm test as root, or apt-get install webkit2gtk-driver xvfb');
+  const screen = await startScreen(found.xvfb);
   const port = await freePort();
-  const driver = spawn(
-    found.xvfbRun,
-    ['-a', '-s', '-screen 0 1280x1024x24', found.driver, `--port=${port}`, '--replace-on-new-session'],
-    { stdio: 'ignore', detached: true },
-  );
-  await driverReady(port, driver);
+  const driver = spawn(found.driver, [`--port=${port}`, '--replace-on-new-session'], {
+    stdio: 'ignore',
+    env: { ...process.env, DISPLAY: screen.display },
+  });
+  try {
+    await driverReady(port, driver);
+  } catch (error) {
+    screen.server.kill();
+    throw error;
+  }
   return {
     async newPage(appUrl) {
       // webdriverio's types do not know WebKitGTK's own capability.
@@ -128,8 +152,9 @@ async function startWebKit(): Promise<Engine> {
       };
     },
     async close() {
-      // xvfb-run leads its own process group: the driver and the screen end with it.
-      if (driver.pid) process.kill(-driver.pid, 'SIGTERM');
+      // The driver ends the MiniBrowser of a session still open.
+      driver.kill();
+      screen.server.kill();
     },
   };
 }
