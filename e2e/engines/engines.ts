@@ -14,7 +14,6 @@ export const engines: readonly EngineName[] = ['WebKit', 'Firefox'];
 
 /** One tab of an engine, driven the same way whichever tool speaks to it. */
 export interface EnginePage {
-  readonly engine: EngineName;
   /** Opens the app at `path` as if typed into the address bar. */
   open(path: string): Promise<void>;
   /** Waits for the element and clicks it as a person would, so the page sees a user gesture. */
@@ -123,7 +122,6 @@ async function startWebKit(): Promise<Engine> {
         throw new Error(`MiniBrowser drew the page at ${inner.join('x')}`);
       }
       return {
-        engine: 'WebKit',
         async open(path) {
           await browser.url(`${appUrl}${path}`);
         },
@@ -178,7 +176,6 @@ export async function startFirefox(prefs: Record<string, unknown> = {}): Promise
       const page: FirefoxPage = await context.newPage();
       await page.setViewport(phoneViewport);
       return {
-        engine: 'Firefox',
         async open(path) {
           await page.goto(`${appUrl}${path}`);
         },
