@@ -1,0 +1,253 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { launch, type Browser as Firefox, type Page as FirefoxPage } from 'puppeteer-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { remote } from 'webdriverio';
+// @ts-expect-error: a plain script without types
+import { findFirefox, findWebKit } from '../../scripts/find-engines.mjs';
+import { phoneViewport, serveApp, type builds } from '../harness';
+
+export type EngineName = 'WebKit' | 'Firefox';
+export const engines: readonly EngineName[] = ['WebKit', 'Firefox'];
+
+/** One tab of an engine, driven the same way whichever tool speaks to it. */
+export interface EnginePage {
+  /** Opens the app at `path` as if typed into the address bar. */
+  open(path: string): Promise<void>;
+  /** Waits for the element and clicks it as a person would, so the page sees a user gesture. */
+  tap(selector: string): Promise<void>;
+  /** Clicks into the element and types `text`, each "\n" as Shift+Enter: a line break, not a send. */
+  type(selector: string, text: string): Promise<void>;
+  /** The browser's own Back and reload. */
+  back(): Promise<void>;
+  reload(): Promise<void>;
+  /** Runs `script` in the page; its promise, if it makes one, is awaited there. */
+  evaluate<T>(script: () => T | Promise<T>): Promise<T>;
+  /** Saves a picture of the tab to test-results/engines/<engine>-<name>.png. */
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+interface Engine {
+  /** A new tab on the app served at `appUrl`. */
+  newPage(appUrl: string): Promise<EnginePage>;
+  close(): Promise<void>;
+}
+
+const screenshots = resolve('test-results/engines');
+function screenshotFile(engine: EngineName, name: string): string {
+  mkdirSync(screenshots, { recursive: true });
+  return resolve(screenshots, `${engine.toLowerCase()}-${name}.png`);
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => done(port));
+    });
+  });
+}
+
+async function driverReady(port: number, driver: ChildProcess): Promise<void> {
+  for (;;) {
+    if (driver.exitCode !== null) throw new Error(`WebKitWebDriver stopped (${driver.exitCode})`);
+    try {
+      const status = await fetch(`http://127.0.0.1:${port}/status`);
+      if (status.ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((next) => setTimeout(next, 50));
+  }
+}
+
+/**
+ * An Xvfb screen of its own: Xvfb picks a free display and tells its number
+ * on a pipe, so suites started side by side never race for one.
+ */
+async function startScreen(xvfb: string): Promise<{ display: string; server: ChildProcess }> {
+  const server = spawn(xvfb, ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+  });
+  const display = await new Promise<string>((done, fail) => {
+    let told = '';
+    server.stdio[3]!.on('data', (chunk: Buffer) => {
+      told += chunk.toString();
+      if (told.includes('\n')) done(`:${told.trim()}`);
+    });
+    server.once('exit', (code) => fail(new Error(`Xvfb stopped (${code})`)));
+  });
+  return { display, server };
+}
+
+/**
+ * WebKit: we start Debian's WebKitWebDriver on an Xvfb screen ourselves and
+ * point webdriverio at it, so no tool fetches a driver. Each page is a session
+ * of its own: a fresh MiniBrowser whose history starts empty.
+ */
+async function startWebKit(): Promise<Engine> {
+  const found = findWebKit() as { driver: string; browser: string; xvfb: string } | undefined;
+  if (!found)
+    throw new Error('WebKit not found: run npm test as root, or apt-get install webkit2gtk-driver xvfb');
+  const screen = await startScreen(found.xvfb);
+  const port = await freePort();
+  const driver = spawn(found.driver, [`--port=${port}`, '--replace-on-new-session'], {
+    stdio: 'ignore',
+    env: { ...process.env, DISPLAY: screen.display },
+  });
+  try {
+    await driverReady(port, driver);
+  } catch (error) {
+    screen.server.kill();
+    throw error;
+  }
+  return {
+    async newPage(appUrl) {
+      // webdriverio's types do not know WebKitGTK's own capability.
+      const capabilities = {
+        browserName: 'MiniBrowser',
+        'wdio:enforceWebDriverClassic': true,
+        'webkitgtk:browserOptions': { binary: found.browser, args: ['--automation', '--full-screen'] },
+      };
+      const browser = await remote({ hostname: '127.0.0.1', port, logLevel: 'warn', capabilities });
+      // Full screen, MiniBrowser draws no toolbar, so the window's size is the page's.
+      await browser.setWindowSize(phoneViewport.width, phoneViewport.height);
+      const inner = await browser.execute(() => [innerWidth, innerHeight]);
+      if (inner[0] !== phoneViewport.width || inner[1] !== phoneViewport.height) {
+        throw new Error(`MiniBrowser drew the page at ${inner.join('x')}`);
+      }
+      return {
+        async open(path) {
+          await browser.url(`${appUrl}${path}`);
+        },
+        async tap(selector) {
+          const element = browser.$(selector);
+          await element.waitForClickable({ timeout: 10000 });
+          await element.click();
+        },
+        async type(selector, text) {
+          const element = browser.$(selector);
+          await element.waitForClickable({ timeout: 10000 });
+          await element.click();
+          for (const [i, line] of text.split('\n').entries()) {
+            // A chord: both keys go down, then both up.
+            if (i) await browser.keys(['Shift', 'Enter']);
+            if (line) await element.addValue(line);
+          }
+        },
+        back: () => browser.back(),
+        reload: () => browser.refresh(),
+        evaluate: <T>(script: () => T | Promise<T>) => browser.execute(script) as Promise<T>,
+        async screenshot(name) {
+          await browser.saveScreenshot(screenshotFile('WebKit', name));
+        },
+        close: () => browser.deleteSession(),
+      };
+    },
+    async close() {
+      // The driver ends the MiniBrowser of a session still open.
+      driver.kill();
+      screen.server.kill();
+    },
+  };
+}
+
+/** Firefox over WebDriver BiDi with puppeteer-core, which never downloads a browser. */
+export async function startFirefox(prefs: Record<string, unknown> = {}): Promise<Engine> {
+  const executablePath = findFirefox() as string | undefined;
+  if (!executablePath)
+    throw new Error('Firefox not found: run npm test as root, or apt-get install firefox-esr');
+  const browser: Firefox = await launch({
+    browser: 'firefox',
+    executablePath,
+    headless: true,
+    defaultViewport: phoneViewport,
+    extraPrefsFirefox: prefs,
+  });
+  return {
+    async newPage(appUrl) {
+      // A context of its own gives each page a fresh history and storage.
+      const context = await browser.createBrowserContext();
+      const page: FirefoxPage = await context.newPage();
+      await page.setViewport(phoneViewport);
+      return {
+        async open(path) {
+          await page.goto(`${appUrl}${path}`);
+        },
+        async tap(selector) {
+          await page.locator(selector).setTimeout(10000).click();
+        },
+        async type(selector, text) {
+          await page.locator(selector).setTimeout(10000).click();
+          const lines = text.split('\n');
+          for (const [i, line] of lines.entries()) {
+            if (i) {
+              await page.keyboard.down('Shift');
+              await page.keyboard.press('Enter');
+              await page.keyboard.up('Shift');
+            }
+            await page.keyboard.type(line);
+          }
+        },
+        async back() {
+          await page.goBack();
+        },
+        async reload() {
+          await page.reload();
+        },
+        evaluate: <T>(script: () => T | Promise<T>) => page.evaluate(script) as Promise<T>,
+        async screenshot(name) {
+          await page.screenshot({ path: screenshotFile('Firefox', name) });
+        },
+        close: () => context.close(),
+      };
+    },
+    close: () => browser.close(),
+  };
+}
+
+const starters: Record<EngineName, () => Promise<Engine>> = { WebKit: startWebKit, Firefox: startFirefox };
+
+/**
+ * Serves `build` and starts `engine` for the tests of one describe block;
+ * `newPage` opens a tab on the app, closed after its test.
+ */
+export function appInEngine(
+  engine: EngineName,
+  build: keyof typeof builds = 'full',
+  start = starters[engine],
+) {
+  let running: Engine | undefined;
+  let served: Awaited<ReturnType<typeof serveApp>> | undefined;
+  const open: EnginePage[] = [];
+  beforeAll(async () => {
+    served = await serveApp(build);
+    running = await start();
+  });
+  afterEach(async ({ task }) => {
+    const pages = open.splice(0);
+    // A failed test leaves a picture of where each of its tabs stood.
+    if (task.result?.errors?.length) {
+      const name = task.name.replace(/\W+/g, '-').slice(0, 60);
+      await Promise.all(pages.map((page, i) => page.screenshot(`${name}-${i}`).catch(() => undefined)));
+    }
+    await Promise.all(pages.map((page) => page.close()));
+  });
+  afterAll(async () => {
+    await running?.close();
+    await served?.close();
+  });
+  return {
+    async newPage(): Promise<EnginePage> {
+      if (!running || !served) throw new Error(`${engine} is not started yet`);
+      const page = await running.newPage(served.url);
+      open.push(page);
+      return page;
+    },
+  };
+}

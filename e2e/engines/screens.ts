@@ -1,0 +1,22 @@
+import { DashboardActivityConfig } from '../../src/app/model/activity';
+import { initButtonList } from '../../src/catalogue/full';
+
+export { startRoute } from '../../src/catalogue/full';
+
+const activities = initButtonList().map((button) => button.target);
+
+/** The dashboard of that title in the full catalogue: some note pages share a dashboard's title. */
+export function dashboardNamed(title: string): DashboardActivityConfig {
+  const found = activities.find(
+    (activity): activity is DashboardActivityConfig =>
+      activity instanceof DashboardActivityConfig && activity.title === title,
+  );
+  if (!found) throw new Error(`No dashboard "${title}"`);
+  return found;
+}
+
+export const chatRoute = '/chatgpt_1694436345_8d7e06eaec';
+
+/** The top screen, and a tile on it by the name a screen reader speaks. */
+export const top = '.page-route:last-child';
+export const tile = (title: string) => `${top} button.dashboard-tile[aria-label="${title}"]`;
