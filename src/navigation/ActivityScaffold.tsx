@@ -105,7 +105,8 @@ export function ActivityScaffold({
   useRateDialogAfterFrame(pageRoute);
 
   return (
-    <div className="scaffold" aria-label={activity.pageLabel} role="region" style={themeCss(theme)}>
+    // A labelled group, not a landmark: the app bar's header and the main region stay top-level.
+    <div className="scaffold" aria-label={activity.pageLabel} role="group" style={themeCss(theme)}>
       <PageAppBar
         title={activity.title}
         leading={leading}

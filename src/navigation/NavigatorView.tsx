@@ -93,8 +93,10 @@ function focusTitle(page: HTMLElement): (() => void) | undefined {
   return () => observer.disconnect();
 }
 
+/** Focused to be announced, not to be used: such a title or page draws no focus ring. */
 function focusQuietly(element: HTMLElement) {
   if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
+  element.classList.add('focus-announced');
   element.focus({ preventScroll: true });
 }
 

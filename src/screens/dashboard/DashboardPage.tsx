@@ -77,7 +77,8 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
   useRateDialogAfterFrame(pageRoute);
 
   return (
-    <div className="scaffold dashboard" aria-label={activity.pageLabel} role="region" style={themeCss(theme)}>
+    // A labelled group, not a landmark: the app bar's header and the main region stay top-level.
+    <div className="scaffold dashboard" aria-label={activity.pageLabel} role="group" style={themeCss(theme)}>
       <div className="dashboard-content">
         <DashboardHeaderBar
           title={activity.title}
@@ -90,16 +91,18 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
           searchBarStore={search.searchBarStore}
           onSearch={search.onSearch}
         />
-        <CrossFade showSecond={search.showingResults}>
-          <div className="dashboard-scroll" onScroll={(event) => scroll.set(event.currentTarget.scrollTop)}>
-            <div style={headerSpace} />
-            <DashboardGrid items={items} columns={activity.columns} />
-          </div>
-          <div className="dashboard-scroll">
-            <div style={headerSpace} />
-            <SearchResults store={search.searchStore} variant="dashboard" />
-          </div>
-        </CrossFade>
+        <main className="dashboard-main">
+          <CrossFade showSecond={search.showingResults}>
+            <div className="dashboard-scroll" onScroll={(event) => scroll.set(event.currentTarget.scrollTop)}>
+              <div style={headerSpace} />
+              <DashboardGrid items={items} columns={activity.columns} />
+            </div>
+            <div className="dashboard-scroll">
+              <div style={headerSpace} />
+              <SearchResults store={search.searchStore} variant="dashboard" />
+            </div>
+          </CrossFade>
+        </main>
       </div>
       <BottomColumn activity={activity} />
       {share.confirmation}
