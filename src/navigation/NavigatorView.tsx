@@ -83,6 +83,9 @@ function focusTitle(page: HTMLElement): (() => void) | undefined {
   // A screen drawn from its own chunk shows its title a moment later: hold the
   // focus on the page until then, unless the user has moved it meanwhile.
   focusQuietly(page);
+  // The page holds the focus only until its title comes: focusable for good, it would be
+  // content of its own outside the page's landmarks.
+  page.addEventListener('blur', () => page.removeAttribute('tabindex'), { once: true });
   const observer = new MutationObserver(() => {
     const late = page.querySelector<HTMLElement>('h1');
     if (!late) return;

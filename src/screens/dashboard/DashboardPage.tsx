@@ -10,6 +10,7 @@ import {
   BottomColumn,
   CrossFade,
   useDrawer,
+  PageMain,
   useLeadingButton,
   useRateDialogAfterFrame,
 } from '../../navigation/ActivityScaffold';
@@ -77,8 +78,7 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
   useRateDialogAfterFrame(pageRoute);
 
   return (
-    // A labelled group, not a landmark: the app bar's header and the main region stay top-level.
-    <div className="scaffold dashboard" aria-label={activity.pageLabel} role="group" style={themeCss(theme)}>
+    <div className="scaffold dashboard" style={themeCss(theme)}>
       <div className="dashboard-content">
         <DashboardHeaderBar
           title={activity.title}
@@ -91,7 +91,7 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
           searchBarStore={search.searchBarStore}
           onSearch={search.onSearch}
         />
-        <main className="dashboard-main">
+        <PageMain label={activity.pageLabel} className="dashboard-main">
           <CrossFade showSecond={search.showingResults}>
             <div className="dashboard-scroll" onScroll={(event) => scroll.set(event.currentTarget.scrollTop)}>
               <div style={headerSpace} />
@@ -102,7 +102,7 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
               <SearchResults store={search.searchStore} variant="dashboard" />
             </div>
           </CrossFade>
-        </main>
+        </PageMain>
       </div>
       <BottomColumn activity={activity} />
       {share.confirmation}
