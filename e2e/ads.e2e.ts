@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -85,11 +85,15 @@ describe('ads on the simulated networks', () => {
   });
 });
 
-// Browser Back reaches a full-screen layer only where the navigator offers it to the layers first.
-const backReachesLayers = readFileSync(
-  resolve(import.meta.dirname, '../src/navigation/stackNavigator.ts'),
-  'utf8',
-).includes('dismissTopBackLayer');
+// Browser Back reaches a full-screen layer only where the navigator offers it to the layers first
+// (until then the Back tests below are skipped; once it does, they run).
+const navigationFolder = resolve(import.meta.dirname, '../src/navigation');
+const backReachesLayers = readdirSync(navigationFolder).some(
+  (name) =>
+    /\.tsx?$/.test(name) &&
+    !name.includes('.test.') &&
+    readFileSync(resolve(navigationFolder, name), 'utf8').includes('dismissTopBackLayer('),
+);
 
 const motionTile = (page: Page) => top(page).getByRole('button', { name: 'Motion', exact: true });
 const navigationEvents = async (page: Page) =>
