@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appInBrowser } from './harness';
+import type { AdScript } from '../src/platform/ads/testScript';
+import { appInBrowser, developerLog } from './harness';
 import { topicsRoute } from '../src/catalogue/fixture';
 
 const app = appInBrowser('fixture');
@@ -318,6 +319,165 @@ describe('a phone with a notch and a home indicator', () => {
       if (edge === 'top') expect(box.top).toBeGreaterThanOrEqual(insets.top);
       else expect(box.bottom).toBeLessThanOrEqual(height - insets.bottom);
     }
+    await context.close();
+  });
+});
+
+/** Every axe rule, of any impact, on what the page shows now. */
+async function allViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations.map(
+    (violation) =>
+      `${violation.impact}: ${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
+}
+
+const filled: AdScript = { loadDelayMs: 0, consentStatus: 'obtained', rewardAfterMs: 0 };
+const withAds = (page: Page, script: AdScript) =>
+  page.addInitScript((value) => Object.assign(window, { __adScript: value }), script);
+
+/** The chat's fifth message waits for a rewarded video: its dialog asks first. */
+async function openRewardedGate(page: Page) {
+  await withAds(page, filled);
+  await page.addInitScript((key) => localStorage.setItem(key, '4'), `${chat}_msg_sent`);
+  await page.goto(`${app.url}${chat}`);
+  await expect.poll(() => developerLog(page)).toContain('Test ad loaded: admob rewarded');
+  await top(page).getByRole('textbox', { name: 'Message' }).fill('What is inertia?');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  const gate = page.getByRole('dialog', { name: 'Watch a Short Video to Send Message' });
+  await gate.waitFor();
+  return gate;
+}
+
+describe('ads, the consent form and the chat’s dialogs pass every axe check', () => {
+  it.each<[string, (page: Page) => Promise<void>]>([
+    [
+      'a page with a banner',
+      async (page) => {
+        await withAds(page, filled);
+        await page.goto(`${app.url}${motion}`);
+        await top(page).locator('.banner-slot[data-status="loaded"] .sim-banner').waitFor();
+        await topFrame(page).getByRole('heading', { name: 'Motion, Speed & Velocity' }).waitFor();
+      },
+    ],
+    [
+      'the consent form',
+      async (page) => {
+        await withAds(page, { loadDelayMs: 0 });
+        await page.goto(`${app.url}/`);
+        await page
+          .getByRole('dialog', { name: 'Consent' })
+          .getByRole('heading', { name: 'Consent' })
+          .waitFor();
+      },
+    ],
+    [
+      'the chat’s rewarded-video question',
+      async (page) => {
+        await openRewardedGate(page);
+      },
+    ],
+    [
+      'the rewarded video',
+      async (page) => {
+        const gate = await openRewardedGate(page);
+        await gate.getByRole('button', { name: 'Watch' }).click();
+        await page.getByRole('dialog', { name: 'Test ad' }).getByText('Reward earned').waitFor();
+      },
+    ],
+  ])('%s', async (_name, open) => {
+    const { context, page } = await app.newPage();
+    await keepOffline(context);
+    await open(page);
+    expect(await allViolations(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a title focused after a navigation', () => {
+  it.each<[string, (page: Page) => Promise<void>]>([
+    [
+      'on a page opened by its address',
+      async (page) => {
+        await page.goto(`${app.url}${motion}`);
+      },
+    ],
+    [
+      'on a page opened from the keyboard',
+      async (page) => {
+        await page.goto(`${app.url}${topicsRoute}`);
+        await top(page).locator('.dashboard-grid .dashboard-tile').first().focus();
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ])('%s is announced without a focus ring', async (_name, open) => {
+    const { context, page } = await app.newPage();
+    await keepOffline(context);
+    await open(page);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.matches('.page-route:last-child h1') ?? false))
+      .toBe(true);
+    expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe('none');
+    await context.close();
+  });
+});
+
+describe('the rate dialog at start-up', () => {
+  const day = 24 * 60 * 60 * 1000;
+  const now = Date.UTC(2026, 2, 5, 8, 0, 0);
+  /** "MAYBE LATER" was stored: the next prompt is a day after the answer. */
+  const expectLater = async (page: Page) => {
+    const later = () => page.evaluate(() => Number(localStorage.getItem('rateApp_minimumDate')));
+    await expect.poll(later).toBeGreaterThanOrEqual(now + day);
+    expect(await later()).toBeLessThan(now + day + 60_000);
+  };
+
+  async function openAtStart(page: Page, context: BrowserContext) {
+    await page.clock.install({ time: now });
+    await context.addInitScript((due) => {
+      if (localStorage.getItem('rateApp_launches') === null) {
+        localStorage.setItem('rateApp_minimumDate', String(due));
+        localStorage.setItem('rateApp_launches', '4');
+      }
+    }, now - 1);
+    await page.goto(`${app.url}/`);
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await dialog.waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('RATE');
+    return dialog;
+  }
+
+  it('is modal: Tab stays on its buttons both ways, and Escape counts as "MAYBE LATER"', async () => {
+    const { context, page } = await app.newPage();
+    const dialog = await openAtStart(page, context);
+    const focused = () => page.evaluate(() => document.activeElement?.textContent);
+    const seen: (string | undefined)[] = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      seen.push(await focused());
+    }
+    expect(seen).toEqual(['NO THANKS', 'MAYBE LATER', 'RATE', 'MAYBE LATER', 'NO THANKS', 'RATE']);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expectLater(page);
+    await top(page).locator('.dashboard-grid button').first().waitFor();
+    await context.close();
+  });
+
+  it('takes the browser’s Back as "MAYBE LATER", whether the app sees it or the browser leaves the app', async () => {
+    const { context, page } = await app.newPage();
+    // A page before the app, so the browser has somewhere to go back to.
+    await page.goto(`${app.url}/downloaded_assets/custompage_1700000001_f1a00000a1/index.html`);
+    await openAtStart(page, context);
+    await page.goBack();
+    if (new URL(page.url()).pathname !== '/') {
+      // The browser left the app: the next start reads the answer and asks nothing.
+      await page.goto(`${app.url}/`);
+      await top(page).locator('.dashboard-grid button').first().waitFor();
+    }
+    await expectLater(page);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await top(page).locator('.dashboard-grid button').first().waitFor();
     await context.close();
   });
 });

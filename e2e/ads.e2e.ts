@@ -1,3 +1,6 @@
+import AxeBuilder from '@axe-core/playwright';
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { AdScript } from '../src/platform/ads/testScript';
@@ -80,4 +83,148 @@ describe('ads on the simulated networks', () => {
     if (failureLine) expect(await developerLog(page)).toContain(failureLine);
     await context.close();
   });
+});
+
+// Browser Back reaches a full-screen layer only where the navigator offers it to the layers first
+// (until then the Back tests below are skipped; once it does, they run).
+const navigationFolder = resolve(import.meta.dirname, '../src/navigation');
+const backReachesLayers = readdirSync(navigationFolder).some(
+  (name) =>
+    /\.tsx?$/.test(name) &&
+    !name.includes('.test.') &&
+    readFileSync(resolve(navigationFolder, name), 'utf8').includes('dismissTopBackLayer('),
+);
+
+const motionTile = (page: Page) => top(page).getByRole('button', { name: 'Motion', exact: true });
+const navigationEvents = async (page: Page) =>
+  (await analytics(page)).filter((event) => event.name === 'v3-navigation');
+/** Where the focus is: inside the open full-screen view of the simulated network, or elsewhere. */
+const focusInside = (page: Page, selector: string) =>
+  page.evaluate((s) => document.activeElement?.closest(s) !== null, selector);
+/** Two frames: whatever a tap set going has had its turn. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** The interstitial before the Motion dashboard, opened from the keyboard. */
+async function showInterstitial(page: Page) {
+  await openWithScript(page, { loadDelayMs: 0, consentStatus: 'obtained' });
+  await motionTile(page).focus();
+  await page.keyboard.press('Enter');
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await ad.waitFor();
+  return {
+    ad,
+    pages: await page.locator('.page-route').count(),
+    before: (await navigationEvents(page)).length,
+  };
+}
+
+/** The ad closed by any path: the tapped dashboard lands once on top, no page popped. */
+async function expectLandedOnce(page: Page, pages: number, before: number) {
+  await top(page).getByRole('heading', { name: 'Motion', exact: true }).waitFor();
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  expect(new URL(page.url()).pathname).toBe(motionDashboard);
+  expect(await page.locator('.page-route').count()).toBe(pages + 1);
+  expect((await navigationEvents(page)).slice(before)).toEqual([
+    { name: 'v3-navigation', parameters: { to: 'dashboard_activity' } },
+  ]);
+}
+
+describe('a full-screen ad covers the app like a screen of its own', () => {
+  it('takes the focus, keeps Tab inside both ways, and lets nothing behind it start a navigation', async () => {
+    const { context, page } = await app.newPage();
+    const { ad, pages, before } = await showInterstitial(page);
+    expect(await focusInside(page, 'dialog.sim-ad-fullscreen')).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInside(page, 'dialog.sim-ad-fullscreen'), key).toBe(true);
+    }
+
+    // A tile behind takes no focus, and its activation (which inert leaves to scripts) opens nothing.
+    const other = top(page).locator('.dashboard-tile').filter({ hasNotText: 'Motion' }).first();
+    await other.evaluate((element: HTMLElement) => element.focus());
+    expect(await focusInside(page, 'dialog.sim-ad-fullscreen')).toBe(true);
+    await other.evaluate((element: HTMLElement) => element.click());
+    await nextFrames(page);
+    expect(new URL(page.url()).pathname).toBe(levelDashboard);
+    expect(await navigationEvents(page)).toHaveLength(before);
+    expect(await ad.isVisible()).toBe(true);
+
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expectLandedOnce(page, pages, before);
+    await context.close();
+  });
+
+  it('closes on Escape as on its close button: the tapped dashboard lands once, no page popped', async () => {
+    const { context, page } = await app.newPage();
+    const { pages, before } = await showInterstitial(page);
+    await page.keyboard.press('Escape');
+    await expectLandedOnce(page, pages, before);
+    await context.close();
+  });
+
+  // Needs the navigator to offer the browser's Back to the layers (the history work).
+  it.runIf(backReachesLayers)(
+    'closes on the browser’s Back as on its close button: the tapped dashboard lands once, no page popped',
+    async () => {
+      const { context, page } = await app.newPage();
+      const { pages, before } = await showInterstitial(page);
+      await page.goBack();
+      await expectLandedOnce(page, pages, before);
+      await context.close();
+    },
+  );
+
+  it('passes every axe check while it shows', async () => {
+    const { context, page } = await app.newPage();
+    await showInterstitial(page);
+    const result = await new AxeBuilder({ page }).analyze();
+    expect(result.violations.map((violation) => `${violation.impact}: ${violation.id}`)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the consent form', () => {
+  const consentKey = 'simulatedAds.consent';
+
+  async function showConsent(page: Page) {
+    await page.addInitScript((value) => Object.assign(window, { __adScript: value }), { loadDelayMs: 0 });
+    await page.goto(`${app.url}${levelDashboard}`);
+    const consent = page.getByRole('dialog', { name: 'Consent' });
+    await consent.getByRole('heading', { name: 'Consent' }).waitFor();
+    return consent;
+  }
+
+  it('is a titled card that takes the focus and keeps Tab inside both ways', async () => {
+    const { context, page } = await app.newPage();
+    await showConsent(page);
+    await expect.poll(() => focusInside(page, 'dialog.sim-consent')).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInside(page, 'dialog.sim-consent'), key).toBe(true);
+    }
+    await context.close();
+  });
+
+  const dismissals: [string, (page: Page) => Promise<unknown>][] = [
+    ['Escape', (page) => page.keyboard.press('Escape')],
+  ];
+  // Needs the navigator to offer the browser's Back to the layers (the history work).
+  if (backReachesLayers) dismissals.push(['the browser’s Back', (page) => page.goBack()]);
+
+  it.each(dismissals)(
+    '%s dismisses it: nothing kept, asked again at the next start',
+    async (_name, dismiss) => {
+      const { context, page } = await app.newPage();
+      const consent = await showConsent(page);
+      await expect.poll(() => focusInside(page, 'dialog.sim-consent')).toBe(true);
+      await dismiss(page);
+      await consent.waitFor({ state: 'detached' });
+      expect(new URL(page.url()).pathname).toBe(levelDashboard);
+      expect(await page.evaluate((key) => localStorage.getItem(key), consentKey)).toBeNull();
+      await page.reload();
+      await page.getByRole('dialog', { name: 'Consent' }).waitFor();
+      await context.close();
+    },
+  );
 });

@@ -211,7 +211,7 @@ describe('navigating the built app', () => {
     const webPage = page.locator('[aria-label="Web view page"]');
     await webPage.waitFor();
     await expect.poll(() => new URL(page.url()).pathname).not.toBe(startRoute);
-    expect(await webPage.locator('.app-bar-title').textContent()).toBe(title);
+    expect(await page.locator('.page-route').last().locator('.app-bar-title').textContent()).toBe(title);
 
     await page.goBack();
     await webPage.waitFor({ state: 'detached' });

@@ -71,6 +71,6 @@ describe('the page frame', () => {
 
   it('labels the screen with its kind', () => {
     scaffold(about);
-    expect(screen.getByRole('region', { name: 'About page' })).toBeTruthy();
+    expect(screen.getByRole('main', { name: 'About page' })).toBeTruthy();
   });
 });

@@ -69,6 +69,28 @@ export function CrossFade({
   );
 }
 
+/**
+ * The screen's main region, which carries the screen's label. The label sits
+ * here and not on the whole screen: a labelled wrapper is either a landmark
+ * around the app bar's banner and the main region, or content outside every
+ * landmark; the page has one top-level banner and one main instead.
+ */
+export function PageMain({
+  label,
+  className,
+  children,
+}: {
+  label: string;
+  className: string;
+  children: ReactNode;
+}) {
+  return (
+    <main className={className} aria-label={label}>
+      {children}
+    </main>
+  );
+}
+
 /** The bottom column: the banner slot, and under it the tab bar when the activity has one. */
 export function BottomColumn({ activity }: { activity: ActivityConfig }) {
   return (
@@ -105,7 +127,7 @@ export function ActivityScaffold({
   useRateDialogAfterFrame(pageRoute);
 
   return (
-    <div className="scaffold" aria-label={activity.pageLabel} role="region" style={themeCss(theme)}>
+    <div className="scaffold" style={themeCss(theme)}>
       <PageAppBar
         title={activity.title}
         leading={leading}
@@ -114,12 +136,12 @@ export function ActivityScaffold({
       >
         <SearchBar store={search.searchBarStore} onSearch={search.onSearch} barHeight={56} />
       </PageAppBar>
-      <main className="scaffold-body">
+      <PageMain label={activity.pageLabel} className="scaffold-body">
         <CrossFade showSecond={search.showingResults}>
           {children}
           <SearchResults store={search.searchStore} variant="page" />
         </CrossFade>
-      </main>
+      </PageMain>
       <BottomColumn activity={activity} />
       {hasDrawer && drawer.open ? (
         <NavigationDrawer menu={config.navigationMenu} theme={theme} onClose={drawer.closeDrawer} />

@@ -6,6 +6,7 @@ import { drawerTheme } from '../app/theme/derive';
 import { Glyph } from '../app/theme/Glyph';
 import { textStyleCss, themeCss } from '../app/theme/themeCss';
 import type { Theme } from '../app/theme/theme';
+import { keepTabInside } from '../platform/modalDialog';
 import { NavigatorService } from './NavigatorService';
 import { useNavigator } from './NavigatorView';
 
@@ -27,23 +28,9 @@ function useModalFocus(layer: RefObject<HTMLDivElement | null>): void {
     );
     for (const sibling of behind) sibling.inert = true;
     element.querySelector<HTMLElement>(focusable)?.focus();
-    const keepInside = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
-      const inside = [...element.querySelectorAll<HTMLElement>(focusable)];
-      const first = inside[0];
-      const last = inside[inside.length - 1];
-      if (!first || !last) return;
-      if (event.shiftKey && document.activeElement === first) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && document.activeElement === last) {
-        event.preventDefault();
-        first.focus();
-      }
-    };
-    element.addEventListener('keydown', keepInside);
+    const releaseTab = keepTabInside(element);
     return () => {
-      element.removeEventListener('keydown', keepInside);
+      releaseTab();
       for (const sibling of behind) sibling.inert = false;
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     };

@@ -8,6 +8,7 @@ import {
 import { OpenAiModel } from '../app/model/enums';
 import { initButtonList } from '../catalogue/fixture';
 import type { NavigationHandler } from './NavigationHandler';
+import { openBackLayer } from '../platform/systemBack';
 import { NavigatorService } from './NavigatorService';
 
 const buttons = initButtonList();
@@ -97,6 +98,41 @@ describe('the navigation chain', () => {
     expect(events).toEqual(['v3-navigation:web_view_activity']);
     if (pushedAtOnce) expect(log.filter((l) => l.endsWith('.after'))).toHaveLength(handlers.length);
   });
+
+  it.each<[string, 'navigateTo' | 'closeDrawerAndNavigate']>([
+    ['a tap', 'navigateTo'],
+    ['a drawer entry', 'closeDrawerAndNavigate'],
+  ])(
+    'starts no navigation for %s behind a full-screen ad; the one the ad holds lands once on its close',
+    async (_name, start) => {
+      const { service, events, pushes, navigator } = setup();
+      let removeLayer: (() => void) | undefined;
+      let held: (() => void) | undefined;
+      // The interstitial: it holds the first navigation and covers the app until it closes.
+      service.navigationHandlers.push({
+        async beforeNavigation(_activity, complete) {
+          if (held) return false;
+          held = complete;
+          removeLayer = openBackLayer(() => undefined);
+          return true;
+        },
+        afterNavigation: () => undefined,
+      });
+      await service.navigateTo({ appConfig: {} as never }, page, navigator);
+      await settle();
+
+      await service[start]({ appConfig: {} as never }, about, navigator);
+      await settle();
+      expect([pushes, events, navigator.pop.mock.calls.length]).toEqual([[], [], 0]);
+
+      // Its close: the layer goes first, then its callbacks complete the held navigation.
+      removeLayer?.();
+      held?.();
+      await settle();
+      expect(pushes).toEqual([page.route]);
+      expect(events).toEqual(['v3-navigation:web_view_activity']);
+    },
+  );
 
   it('holds the navigation while a handler that answered true never completes it', async () => {
     const { service, events, pushes, navigator } = setup();

@@ -1,4 +1,5 @@
 import type { AppConfig } from '../app/AppConfig';
+import { backLayerCount } from '../platform/systemBack';
 import type { ActivityConfig } from '../app/model/activity';
 import { logAnalyticsEvent } from '../services/analytics';
 import { captureError, type CaptureError } from '../services/errorReporting';
@@ -47,6 +48,7 @@ export class NavigatorService {
     activity: ActivityConfig,
     navigator: RouteNavigator,
   ): Promise<void> {
+    if (coveredByLayer()) return;
     requireAppConfig(context);
     await this.navigateWithPush(activity, navigator);
   }
@@ -56,6 +58,7 @@ export class NavigatorService {
     activity: ActivityConfig,
     navigator: RouteNavigator,
   ): Promise<void> {
+    if (coveredByLayer()) return;
     navigator.pop();
     requireAppConfig(context);
     await this.navigateWithPush(activity, navigator);
@@ -130,6 +133,15 @@ export class NavigatorService {
       // Reporting must never stop the navigation.
     }
   }
+}
+
+/**
+ * A full-screen ad or the consent form is up: no tap behind it starts a
+ * navigation. The navigation an interstitial holds is completed on its close,
+ * after its layer has gone, so it still lands.
+ */
+function coveredByLayer(): boolean {
+  return backLayerCount() > 0;
 }
 
 function requireAppConfig(context: BuildContext): AppConfig {

@@ -83,6 +83,9 @@ function focusTitle(page: HTMLElement): (() => void) | undefined {
   // A screen drawn from its own chunk shows its title a moment later: hold the
   // focus on the page until then, unless the user has moved it meanwhile.
   focusQuietly(page);
+  // The page holds the focus only until its title comes: focusable for good, it would be
+  // content of its own outside the page's landmarks.
+  page.addEventListener('blur', () => page.removeAttribute('tabindex'), { once: true });
   const observer = new MutationObserver(() => {
     const late = page.querySelector<HTMLElement>('h1');
     if (!late) return;
@@ -93,8 +96,10 @@ function focusTitle(page: HTMLElement): (() => void) | undefined {
   return () => observer.disconnect();
 }
 
+/** Focused to be announced, not to be used: such a title or page draws no focus ring. */
 function focusQuietly(element: HTMLElement) {
   if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
+  element.classList.add('focus-announced');
   element.focus({ preventScroll: true });
 }
 

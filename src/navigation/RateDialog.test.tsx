@@ -1,6 +1,6 @@
 import { render, screen, act, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Preferences, type KeyValueStorage } from '../platform/preferences';
 import { RateHelper } from '../services/rate';
 import { buildAppConfigFrom } from '../test/fixtureConfig';
@@ -13,9 +13,13 @@ const now = Date.UTC(2026, 4, 2, 12, 0, 0);
 
 async function openDialog() {
   const map = new Map([['rateApp_minimumDate', String(now - 1)]]);
+  const writes: string[] = [];
   const storage: KeyValueStorage = {
     getItem: (key) => map.get(key) ?? null,
-    setItem: (key, value) => void map.set(key, value),
+    setItem: (key, value) => {
+      writes.push(key);
+      map.set(key, value);
+    },
     removeItem: (key) => void map.delete(key),
   };
   const storePages: string[] = [];
@@ -43,7 +47,7 @@ async function openDialog() {
   await screen.findByRole('dialog', { name: 'Rate app' });
   // The dialog takes Back and the focus in one effect, after its first paint.
   await waitFor(() => expect(document.activeElement?.textContent).toBe('RATE'));
-  return { map, navigator, storePages };
+  return { map, writes, navigator, storePages };
 }
 
 describe('the rate dialog on screen', () => {
@@ -87,5 +91,57 @@ describe('the rate dialog on screen', () => {
     await expect.poll(() => map.get('rateApp_minimumDate')).toBe(minimumDate);
     await expect.poll(() => storePages.length).toBe(storeOpens);
     expect(map.get('rateApp_doNotOpenAgain') === 'true').toBe(stopsPrompts);
+  });
+
+  const hide = () => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  const pageHide = () => window.dispatchEvent(new Event('pagehide'));
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'visibilityState');
+  });
+
+  it.each<[string, () => void]>([
+    ['the page hiding', pageHide],
+    ['the page turning hidden', hide],
+    [
+      'the browser leaving the app, which tells both',
+      () => {
+        pageHide();
+        hide();
+      },
+    ],
+    [
+      'Escape',
+      () =>
+        document.activeElement?.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+        ),
+    ],
+  ])('counts %s as "MAYBE LATER", stored once, the page kept', async (_name, close) => {
+    const { map, writes, navigator } = await openDialog();
+    const before = writes.length;
+    act(close);
+    // Told again (a page shown from the cache and hidden once more): no second answer.
+    act(close);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect.poll(() => map.get('rateApp_minimumDate')).toBe(String(now + day));
+    expect(writes.slice(before).filter((key) => key === 'rateApp_minimumDate')).toHaveLength(1);
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/start', '/next']);
+  });
+
+  it('keeps Tab and Shift+Tab among its buttons', async () => {
+    await openDialog();
+    const labels = async (keys: string) => {
+      const seen: (string | null | undefined)[] = [];
+      for (let step = 0; step < 4; step += 1) {
+        await userEvent.keyboard(keys);
+        seen.push(document.activeElement?.textContent);
+      }
+      return seen;
+    };
+    expect(await labels('{Tab}')).toEqual(['NO THANKS', 'MAYBE LATER', 'RATE', 'NO THANKS']);
+    expect(await labels('{Shift>}{Tab}{/Shift}')).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS', 'RATE']);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef } from 'react';
 import { useStore } from '../app/state/store';
+import { holdModal } from '../platform/modalDialog';
 import { RateHelper, type RateChoice } from '../services/rate';
 import type { StackNavigator } from './stackNavigator';
 import './RateDialog.css';
@@ -11,8 +12,11 @@ const choices: readonly { readonly label: string; readonly choice: RateChoice }[
 ];
 
 /**
- * The rate dialog above every page. Back and a tap beside it close it
- * without a choice, which the helper takes as "MAYBE LATER".
+ * The rate dialog above every page, modal like every screen-covering layer.
+ * Back, Escape and a tap beside it close it without a choice, which the
+ * helper takes as "MAYBE LATER"; so does the page going away with the dialog
+ * open (a Back the browser takes out of the app), so it is not asked again at
+ * the next start as if never seen.
  */
 export function RateDialogHost({
   navigator,
@@ -23,34 +27,47 @@ export function RateDialogHost({
 }) {
   const dialog = useStore(helper.dialog);
   const titleId = useId();
-  const first = useRef<HTMLButtonElement>(null);
+  const element = useRef<HTMLDialogElement>(null);
 
   useEffect(() => {
-    if (!dialog) return;
-    first.current?.focus();
-    const remove = navigator.addLocalEntry(navigator.top, () => void helper.choose(undefined));
-    return remove;
+    const shown = element.current;
+    if (!dialog || !shown) return;
+    const later = () => void helper.choose(undefined);
+    const release = holdModal(shown, later);
+    const removeBackEntry = navigator.addLocalEntry(navigator.top, later);
+    const hidden = () => {
+      if (document.visibilityState === 'hidden') later();
+    };
+    window.addEventListener('pagehide', later);
+    document.addEventListener('visibilitychange', hidden);
+    return () => {
+      window.removeEventListener('pagehide', later);
+      document.removeEventListener('visibilitychange', hidden);
+      removeBackEntry();
+      release();
+    };
   }, [dialog, navigator, helper]);
 
   if (!dialog) return null;
   return (
-    <div className="rate-scrim" onClick={() => void helper.choose(undefined)}>
-      <div
-        className="rate-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onClick={(event) => event.stopPropagation()}
-      >
+    <dialog
+      ref={element}
+      className="rate-scrim"
+      role="dialog"
+      aria-labelledby={titleId}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) void helper.choose(undefined);
+      }}
+    >
+      <div className="rate-dialog">
         <h2 id={titleId} className="rate-dialog-title">
           {dialog.title}
         </h2>
         <p className="rate-dialog-message">{dialog.message}</p>
         <div className="rate-dialog-actions">
-          {choices.map(({ label, choice }, index) => (
+          {choices.map(({ label, choice }) => (
             <button
               key={choice}
-              ref={index === 0 ? first : undefined}
               type="button"
               className="rate-dialog-button"
               onClick={() => void helper.choose(choice)}
@@ -60,6 +77,6 @@ export function RateDialogHost({
           ))}
         </div>
       </div>
-    </div>
+    </dialog>
   );
 }

@@ -97,9 +97,10 @@ export const simulatedConsent: ConsentSdk = {
       () =>
         onLoaded({
           show(onDismissed) {
-            // Either answer is kept; the app asks only whether to show the form.
-            presentConsentDialog(() => {
-              store('obtained');
+            // Either answer is kept; the app asks only whether to show the form. A form
+            // dismissed without an answer (Back, Escape) keeps nothing and is asked again.
+            presentConsentDialog((consented) => {
+              if (consented !== undefined) store('obtained');
               onDismissed();
             });
           },

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDeveloperLog, developerLogEntries } from '../developerLog';
+import { backLayerCount, dismissTopBackLayer } from '../systemBack';
+import { simulatedConsent, type ConsentForm } from './consent';
 import {
   isLoadFailure,
   presentFullScreen,
@@ -12,6 +14,7 @@ import { scriptAdsForTest, type AdScript } from './testScript';
 beforeEach(() => clearDeveloperLog());
 afterEach(() => {
   scriptAdsForTest(undefined);
+  while (dismissTopBackLayer());
   document.body.replaceChildren();
 });
 
@@ -75,6 +78,97 @@ describe('full-screen ads', () => {
     presentFullScreen(ad, events);
     await vi.waitFor(() => expect(events.onFailed).toHaveBeenCalledTimes(1));
     expect([document.querySelector('[role="dialog"]'), events.onShown.mock.calls.length]).toEqual([null, 0]);
+  });
+
+  const closePaths: [string, () => void][] = [
+    ['its close button', () => document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')?.click()],
+    ['Back', () => void dismissTopBackLayer()],
+    [
+      'Escape',
+      () =>
+        document.activeElement?.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+        ),
+    ],
+  ];
+
+  it.each(closePaths)(
+    '%s ends the ad through its close callback once, and the focus goes back',
+    async (_name, closeBy) => {
+      const opener = document.body.appendChild(document.createElement('button'));
+      opener.focus();
+      const events = callbacks();
+      presentFullScreen(new SimulatedAd('admob', 'interstitial', 1), events);
+      expect([backLayerCount(), document.activeElement?.getAttribute('aria-label')]).toEqual([1, 'Close ad']);
+
+      closeBy();
+      // Whatever comes after the close finds nothing left to close.
+      expect(dismissTopBackLayer()).toBe(false);
+      document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')?.click();
+      expect(events.onClosed).toHaveBeenCalledTimes(1);
+      expect([document.querySelector('dialog'), backLayerCount(), document.activeElement]).toEqual([
+        null,
+        0,
+        opener,
+      ]);
+    },
+  );
+});
+
+describe('the consent form', () => {
+  const storageKey = 'simulatedAds.consent';
+  afterEach(() => localStorage.clear());
+
+  async function showForm(): Promise<{ dismissed: ReturnType<typeof vi.fn> }> {
+    const form = await new Promise<ConsentForm>((done) =>
+      simulatedConsent.loadConsentForm(done, () => undefined),
+    );
+    const dismissed = vi.fn();
+    form.show(dismissed);
+    return { dismissed };
+  }
+
+  it('is a titled dialog that takes the focus and Back', async () => {
+    await showForm();
+    const dialog = document.querySelector('dialog');
+    const titleId = dialog?.getAttribute('aria-labelledby') ?? '';
+    expect(document.getElementById(titleId)?.textContent).toBe('Consent');
+    expect([dialog?.contains(document.activeElement), backLayerCount()]).toEqual([true, 1]);
+    dismissTopBackLayer();
+  });
+
+  it.each<[string, () => void, string | null]>([
+    ['Back dismisses it', () => void dismissTopBackLayer(), null],
+    [
+      'Escape dismisses it',
+      () =>
+        document.activeElement?.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+        ),
+      null,
+    ],
+    [
+      '"Consent" answers it',
+      () => document.querySelector<HTMLButtonElement>('.sim-consent-yes')?.click(),
+      'obtained',
+    ],
+    [
+      '"Do not consent" answers it',
+      () => document.querySelector<HTMLButtonElement>('.sim-consent-no')?.click(),
+      'obtained',
+    ],
+  ])('%s: the form closes once, and what is kept follows', async (_name, closeBy, kept) => {
+    const { dismissed } = await showForm();
+    closeBy();
+    // Closed already: a Back after it finds no form to close.
+    expect(dismissTopBackLayer()).toBe(false);
+    expect([dismissed.mock.calls.length, document.querySelector('dialog'), backLayerCount()]).toEqual([
+      1,
+      null,
+      0,
+    ]);
+    const stored = localStorage.getItem(storageKey);
+    expect(stored === null ? null : (JSON.parse(stored) as { status: string }).status).toBe(kept);
   });
 });
 

@@ -6,6 +6,8 @@
  * build setting once.
  */
 import { developerLog } from '../developerLog';
+import { holdModal } from '../modalDialog';
+import { openBackLayer } from '../systemBack';
 import './simulatedAds.css';
 import { adScript, type SimulatedNetworkName } from './testScript';
 
@@ -93,6 +95,7 @@ export interface FullScreenCallbacks {
 }
 
 let onScreen: HTMLElement | undefined;
+let consentForms = 0;
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -110,7 +113,19 @@ export function testAdLabel(): HTMLElement {
   return element('span', 'sim-ad-label', 'Test ad');
 }
 
-/** Shows a loaded ad over the whole screen until the user closes it. */
+/** A full-screen view of the network's own: a modal dialog that also takes the phone's Back. */
+function presentModal(dialog: HTMLDialogElement, close: () => void, initialFocus?: HTMLElement): () => void {
+  document.body.append(dialog);
+  const releaseModal = holdModal(dialog, close, initialFocus);
+  const removeBackLayer = openBackLayer(close);
+  return () => {
+    removeBackLayer();
+    releaseModal();
+    dialog.remove();
+  };
+}
+
+/** Shows a loaded ad over the whole screen until the user closes it (its button, Back or Escape). */
 export function presentFullScreen(ad: SimulatedAd, callbacks: FullScreenCallbacks): void {
   const failure: LoadFailure | undefined = adScript().failShow?.[ad.network]
     ? { code: 'SHOW_FAILED', message: 'Scripted show failure' }
@@ -124,17 +139,16 @@ export function presentFullScreen(ad: SimulatedAd, callbacks: FullScreenCallback
     return;
   }
   ad.shown = true;
-  const overlay = element('div', 'sim-ad-fullscreen');
+  const overlay = element('dialog', 'sim-ad-fullscreen');
   overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', 'Test ad');
   overlay.dataset.network = ad.network;
   const face = element('button', 'sim-ad-face', `${networkTitles[ad.network]} test ${ad.format}`);
   face.type = 'button';
-  const close = element('button', 'sim-ad-close', '×');
-  close.type = 'button';
-  close.setAttribute('aria-label', 'Close ad');
-  overlay.append(testAdLabel(), face, close);
+  const closeButton = element('button', 'sim-ad-close', '×');
+  closeButton.type = 'button';
+  closeButton.setAttribute('aria-label', 'Close ad');
+  overlay.append(testAdLabel(), face, closeButton);
   let rewardTimer: ReturnType<typeof setTimeout> | undefined;
   if (callbacks.onReward) {
     const status = element('p', 'sim-ad-reward', 'Watch to the end for your reward');
@@ -145,45 +159,64 @@ export function presentFullScreen(ad: SimulatedAd, callbacks: FullScreenCallback
       reward();
     }, adScript().rewardAfterMs ?? 3000);
   }
-  face.addEventListener('click', () => callbacks.onClicked());
-  close.addEventListener('click', () => {
+  let closed = false;
+  // The close button, Back and Escape all end the ad here, once.
+  const close = () => {
+    if (closed) return;
+    closed = true;
     clearTimeout(rewardTimer);
-    overlay.remove();
+    release();
     onScreen = undefined;
     callbacks.onClosed();
-  });
-  document.body.append(overlay);
+  };
+  face.addEventListener('click', () => callbacks.onClicked());
+  closeButton.addEventListener('click', close);
+  const release = presentModal(overlay, close, closeButton);
   onScreen = overlay;
-  close.focus();
   // The impression counts once the ad is drawn.
   requestAnimationFrame(() => callbacks.onShown());
 }
 
-/** The consent dialog; either answer dismisses it. */
-export function presentConsentDialog(onAnswer: (consented: boolean) => void): void {
-  const dialog = element('div', 'sim-consent');
+/**
+ * The consent dialog: either answer closes it with that answer; Back and
+ * Escape dismiss it without one (undefined), so it is asked again next time.
+ */
+export function presentConsentDialog(onAnswer: (consented: boolean | undefined) => void): void {
+  const dialog = element('dialog', 'sim-consent');
   dialog.setAttribute('role', 'dialog');
-  dialog.setAttribute('aria-modal', 'true');
-  dialog.setAttribute('aria-label', 'Consent');
+  const title = element('h2', 'sim-consent-title', 'Consent');
+  consentForms += 1;
+  title.id = `sim-consent-title-${consentForms}`;
+  dialog.setAttribute('aria-labelledby', title.id);
   const text = element(
     'p',
     'sim-consent-text',
     'This app shows test ads. May the ad networks use data from this device to choose them?',
   );
+  text.id = `${title.id}-text`;
+  dialog.setAttribute('aria-describedby', text.id);
   const yes = element('button', 'sim-consent-yes', 'Consent');
   const no = element('button', 'sim-consent-no', 'Do not consent');
+  let answered = false;
+  const answer = (consented: boolean | undefined) => {
+    if (answered) return;
+    answered = true;
+    release();
+    onAnswer(consented);
+  };
   for (const [button, consented] of [
     [yes, true],
     [no, false],
   ] as const) {
     button.type = 'button';
-    button.addEventListener('click', () => {
-      dialog.remove();
-      onAnswer(consented);
-    });
+    button.addEventListener('click', () => answer(consented));
   }
-  dialog.append(testAdLabel(), text, yes, no);
-  document.body.append(dialog);
+  const actions = element('div', 'sim-consent-actions');
+  actions.append(no, yes);
+  const card = element('div', 'sim-consent-card');
+  card.append(testAdLabel(), title, text, actions);
+  dialog.append(card);
+  const release = presentModal(dialog, () => answer(undefined));
 }
 
 /** A 320 x 50 test banner in the host; its face reports taps. Returns the drawn element. */

@@ -4,7 +4,7 @@ import type { ChatRoom } from './ChatRoom';
 import type { ChatRoomsStore } from './ChatRoomsStore';
 import { closeIcon, deleteIcon, materialIcon } from './ChatMenu';
 import { groupRoomsByDay } from './dayLabel';
-import { ChatNoticeDialog, type OpenOverlay } from './overlays';
+import { ChatNoticeDialog, useOverlayLabelId, type OpenOverlay } from './overlays';
 import { useStoreWhen } from '../../app/state/storeHooks';
 
 /** The title as the delete dialog shows it: up to 8 characters, else the first 8 and "...". */
@@ -66,6 +66,7 @@ export function ChatHistoryPanel({
   openOverlay: OpenOverlay;
 }) {
   const state = useStoreWhen(store, (previous, next) => previous.rooms !== next.rooms);
+  const labelId = useOverlayLabelId();
   let content;
   if (state.kind === 'ChatRoomsLoading') {
     content = <div className="chat-history-center" role="progressbar" aria-label="Loading" />;
@@ -80,7 +81,9 @@ export function ChatHistoryPanel({
     <div className="chat-history">
       <div className="chat-history-header">
         <span />
-        <h2 className="chat-history-title">History</h2>
+        <h2 id={labelId} className="chat-history-title">
+          History
+        </h2>
         <span className="chat-history-close">
           <button type="button" className="icon-button chat-icon-button" aria-label="Close" onClick={close}>
             <Glyph icon={materialIcon(closeIcon)} />

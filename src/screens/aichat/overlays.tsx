@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { usePageRoute } from '../../navigation/NavigatorView';
 
 export interface OverlayOptions {
@@ -12,6 +21,13 @@ export type OpenOverlay = <T>(
   build: (close: (answer?: T) => void) => ReactNode,
   options?: OverlayOptions,
 ) => Promise<T | undefined>;
+
+/** The id the open dialog or sheet is named by: its text or title carries it. */
+const OverlayLabelId = createContext<string | undefined>(undefined);
+
+export function useOverlayLabelId(): string | undefined {
+  return useContext(OverlayLabelId);
+}
 
 interface OpenEntry {
   readonly id: number;
@@ -31,6 +47,7 @@ export function useOverlayHost(): { openOverlay: OpenOverlay; overlays: ReactNod
   const [entries, setEntries] = useState<readonly OpenEntry[]>([]);
   const open = useRef(new Set<OpenEntry>());
   const nextId = useRef(0);
+  const labelBase = useId();
 
   useEffect(() => {
     const shown = open.current;
@@ -69,22 +86,26 @@ export function useOverlayHost(): { openOverlay: OpenOverlay; overlays: ReactNod
     [navigator, route],
   );
 
-  const overlays = entries.map((entry) => (
-    <div
-      key={entry.id}
-      className={`chat-scrim chat-scrim-${entry.kind}`}
-      onClick={entry.dismissible ? () => entry.close() : undefined}
-    >
+  const overlays = entries.map((entry) => {
+    const labelId = `${labelBase}-${entry.id}`;
+    return (
       <div
-        className={entry.kind === 'sheet' ? 'chat-sheet' : 'chat-dialog'}
-        role="dialog"
-        aria-modal="true"
-        onClick={(event) => event.stopPropagation()}
+        key={entry.id}
+        className={`chat-scrim chat-scrim-${entry.kind}`}
+        onClick={entry.dismissible ? () => entry.close() : undefined}
       >
-        {entry.node}
+        <div
+          className={entry.kind === 'sheet' ? 'chat-sheet' : 'chat-dialog'}
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={labelId}
+          onClick={(event) => event.stopPropagation()}
+        >
+          <OverlayLabelId.Provider value={labelId}>{entry.node}</OverlayLabelId.Provider>
+        </div>
       </div>
-    </div>
-  ));
+    );
+  });
   return { openOverlay, overlays };
 }
 
@@ -93,11 +114,14 @@ export interface DialogButton {
   readonly onPressed: () => void;
 }
 
-/** The dialog kind of the chat: one text and a row of text buttons. */
+/** The dialog kind of the chat: one text, which names it, and a row of text buttons. */
 export function ChatNoticeDialog({ text, buttons }: { text: string; buttons: readonly DialogButton[] }) {
+  const labelId = useOverlayLabelId();
   return (
     <>
-      <p className="chat-dialog-text">{text}</p>
+      <p id={labelId} className="chat-dialog-text">
+        {text}
+      </p>
       <div className="chat-dialog-actions">
         {buttons.map((button) => (
           <button key={button.label} type="button" className="chat-text-button" onClick={button.onPressed}>

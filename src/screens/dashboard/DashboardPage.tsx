@@ -10,6 +10,7 @@ import {
   BottomColumn,
   CrossFade,
   useDrawer,
+  PageMain,
   useLeadingButton,
   useRateDialogAfterFrame,
 } from '../../navigation/ActivityScaffold';
@@ -77,7 +78,7 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
   useRateDialogAfterFrame(pageRoute);
 
   return (
-    <div className="scaffold dashboard" aria-label={activity.pageLabel} role="region" style={themeCss(theme)}>
+    <div className="scaffold dashboard" style={themeCss(theme)}>
       <div className="dashboard-content">
         <DashboardHeaderBar
           title={activity.title}
@@ -90,16 +91,18 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
           searchBarStore={search.searchBarStore}
           onSearch={search.onSearch}
         />
-        <CrossFade showSecond={search.showingResults}>
-          <div className="dashboard-scroll" onScroll={(event) => scroll.set(event.currentTarget.scrollTop)}>
-            <div style={headerSpace} />
-            <DashboardGrid items={items} columns={activity.columns} />
-          </div>
-          <div className="dashboard-scroll">
-            <div style={headerSpace} />
-            <SearchResults store={search.searchStore} variant="dashboard" />
-          </div>
-        </CrossFade>
+        <PageMain label={activity.pageLabel} className="dashboard-main">
+          <CrossFade showSecond={search.showingResults}>
+            <div className="dashboard-scroll" onScroll={(event) => scroll.set(event.currentTarget.scrollTop)}>
+              <div style={headerSpace} />
+              <DashboardGrid items={items} columns={activity.columns} />
+            </div>
+            <div className="dashboard-scroll">
+              <div style={headerSpace} />
+              <SearchResults store={search.searchStore} variant="dashboard" />
+            </div>
+          </CrossFade>
+        </PageMain>
         {/* Inside the content, so it stands above the banner and the tab bar, never over them. */}
         {share.confirmation}
       </div>

@@ -42,14 +42,17 @@ export function pickBanner(
   return buildBannerView(chosen, status);
 }
 
-/** The frame at the bottom of a page: a thin black top line, 16 above and 8 below, inside the safe area. */
+/**
+ * The frame at the bottom of a page: a thin black top line, 16 above and 8 below, inside the safe area.
+ * A landmark of its own beside the page's banner and main, so no content sits outside them.
+ */
 export function bannerFrame(view: ReactNode, status: BannerSlotStatus['state']) {
   return (
-    <div className="banner-slot" data-status={status}>
+    <aside className="banner-slot" aria-label="Advertisement" data-status={status}>
       <div className="banner-safe-area">
         <div className="banner-centre">{view}</div>
       </div>
-    </div>
+    </aside>
   );
 }
 

@@ -1,0 +1,85 @@
+/**
+ * Whatever covers the whole app is a screen of its own: a native modal
+ * `<dialog>` puts it on the top layer and leaves everything else inert, Tab
+ * goes round its own controls, Escape closes it as its own close path does,
+ * and the focus goes back where it was when it closes.
+ */
+
+const focusable =
+  'button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Tab and Shift+Tab go round the element's own controls and never leave it. Answers the release. */
+export function keepTabInside(element: HTMLElement): () => void {
+  const keepInside = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    const inside = [...element.querySelectorAll<HTMLElement>(focusable)];
+    const first = inside[0];
+    const last = inside[inside.length - 1];
+    if (!first || !last) return;
+    const at = document.activeElement;
+    // From the last control forwards, the first control back, or from anywhere outside them.
+    const outside = !(at instanceof HTMLElement) || !inside.includes(at);
+    if (event.shiftKey && (at === first || outside)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (at === last || outside)) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+  element.addEventListener('keydown', keepInside);
+  return () => element.removeEventListener('keydown', keepInside);
+}
+
+/**
+ * Shows `dialog` modally until the answered release is called (safe more than
+ * once). `onEscape` runs for Escape, and also when the browser closes the
+ * dialog by itself, so the owner's close path always runs; it should end in
+ * the release.
+ */
+export function holdModal(
+  dialog: HTMLDialogElement,
+  onEscape: () => void,
+  initialFocus?: HTMLElement | null,
+): () => void {
+  const opener = document.activeElement;
+  let held = true;
+  const escape = () => {
+    if (held) onEscape();
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopPropagation();
+    escape();
+  };
+  // The browser's own Escape: the close path decides, the element is not left to close itself.
+  const onCancel = (event: Event) => {
+    event.preventDefault();
+    escape();
+  };
+  dialog.addEventListener('keydown', onKey);
+  dialog.addEventListener('cancel', onCancel);
+  // A browser may close a modal dialog although its cancel was refused.
+  dialog.addEventListener('close', escape);
+  const releaseTab = keepTabInside(dialog);
+  if (!dialog.open) {
+    // Without native dialogs (jsdom) it is drawn open, though nothing is made inert.
+    if (typeof dialog.showModal === 'function' && dialog.isConnected) dialog.showModal();
+    else dialog.open = true;
+  }
+  (initialFocus ?? dialog.querySelector<HTMLElement>(focusable))?.focus();
+  return () => {
+    if (!held) return;
+    held = false;
+    dialog.removeEventListener('keydown', onKey);
+    dialog.removeEventListener('cancel', onCancel);
+    dialog.removeEventListener('close', escape);
+    releaseTab();
+    if (dialog.open) {
+      if (typeof dialog.close === 'function') dialog.close();
+      else dialog.open = false;
+    }
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+  };
+}
