@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appInBrowser } from './harness';
-import { startRoute } from '../src/catalogue/fixture';
+import { startRoute, topicsRoute } from '../src/catalogue/fixture';
 
 const app = appInBrowser('fixture');
 /** A phone page whose waits give up after 10 s, so a broken bridge or navigator fails its test soon. */
@@ -221,10 +221,15 @@ describe('navigating the built app', () => {
     await context.close();
   });
 
-  it('opens the address of another route above the start dashboard, so Back returns there', async () => {
+  it('opens the address of another route above the start dashboard, so Back after a tap returns there', async () => {
     const { context, page } = await newPage();
     await page.goto(`${app.url}/about`);
     await page.locator('[aria-label="About page"]').waitFor();
+    // No entry is pushed at start-up; the page's own entry is written at the first tap.
+    expect(await page.evaluate(() => history.length)).toBe(2);
+    await top(page).locator('.app-bar-title').click();
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(3);
+    expect(path(page)).toBe('/about');
     await page.goBack();
     await page.locator('[aria-label="Dashboard page"]').waitFor();
     expect(new URL(page.url()).pathname).toBe(startRoute);
@@ -238,6 +243,34 @@ describe('navigating the built app', () => {
     expect(new URL(page.url()).pathname).toBe(startRoute);
     const missing = await page.request.get(`${app.url}/downloaded_assets/custompage_0_0/index.html`);
     expect(missing.status()).toBe(404);
+    await context.close();
+  });
+});
+
+describe('Back where the browser keeps entries of its own', () => {
+  it('is the same after a reload: the stack comes back from the entry, and Back walks it down', async () => {
+    const { context, page, errors } = await pageWithErrors();
+    const motionTitle = 'Motion, Speed & Velocity';
+    await page.goto(`${app.url}/`);
+    await top(page).locator('.dashboard-grid').getByRole('button', { name: 'Physics Topics' }).click();
+    await expect.poll(() => path(page)).toBe(topicsRoute);
+    await top(page).locator('.dashboard-grid').getByRole('button', { name: motionTitle }).click();
+    await topFrame(page).getByRole('heading', { name: motionTitle }).waitFor();
+    const entries = await page.evaluate(() => history.length);
+
+    await page.reload();
+    await topFrame(page).getByRole('heading', { name: motionTitle }).waitFor();
+    expect(await page.locator('.page-route').count()).toBe(3);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    await page.goBack();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(2);
+    expect(path(page)).toBe(topicsRoute);
+    expect(await top(page).locator('.app-bar-title').textContent()).toBe('Physics Topics');
+    await page.goBack();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(1);
+    expect(path(page)).toBe(startRoute);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
