@@ -118,6 +118,14 @@ describe('the stack navigator', () => {
     expect(names()).toEqual([start, pageA]);
   });
 
+  it('goes back again on a Forward to a page it cannot build', () => {
+    const { navigator, history, names } = navigatorAt('/');
+    navigator.push(() => 'sub-page');
+    history.back();
+    history.go(1);
+    expect([names(), history.url, history.index]).toEqual([[start], start, 0]);
+  });
+
   it('refuses a route outside the table', () => {
     const { navigator } = navigatorAt('/');
     expect(() => navigator.pushNamed('/nowhere')).toThrow(RouteNotFoundError);

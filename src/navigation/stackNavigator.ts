@@ -464,7 +464,10 @@ export class StackNavigator implements RouteNavigator {
       // Forward: pages are built again; a drawer or a page without a route name cannot be,
       // so the browser goes back to where it was.
       if (trail.slice(known).some((step) => !(typeof step === 'string' && this.table.has(step)))) {
-        this.traverse(() => this.history.go(this.writtenTop - state.own));
+        const delta = this.writtenTop - state.own;
+        // go(0) would reload the page: an entry that is not ahead of ours is named anew instead.
+        if (delta < 0) this.traverse(() => this.history.go(delta));
+        else this.replaceCurrent();
         return;
       }
       this.spareForward = Math.max(0, this.spareForward - (state.own - this.writtenTop));
