@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appInBrowser } from './harness';
+import { analyticsEvents, appInBrowser, developerLog } from './harness';
 import { startRoute, topicsRoute } from '../src/catalogue/fixture';
 
 const app = appInBrowser('fixture');
+// The full catalogue with simulated ads: its level dashboard holds the Motion dashboard's tile, behind a Unity interstitial.
+const full = appInBrowser('full');
 /** A phone page whose waits give up after 10 s, so a broken bridge or navigator fails its test soon. */
 async function newPage() {
   const opened = await app.newPage();
@@ -271,6 +273,39 @@ describe('Back where the browser keeps entries of its own', () => {
     await expect.poll(() => page.locator('.page-route').count()).toBe(1);
     expect(path(page)).toBe(startRoute);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('closes an interstitial on Back, pops no page, and lands the held page once above the one it covered', async () => {
+    const levelDashboard = '/dashboard_1669801813_5a148798b1';
+    const motionDashboard = '/dashboard_1669837388_c8f7f49443';
+    const { context, page } = await full.newPage();
+    context.setDefaultTimeout(10000);
+    await page.addInitScript(() => Object.assign(window, { __adScript: { loadDelayMs: 0 } }));
+    await page.goto(`${full.url}${levelDashboard}`);
+    const consent = page.getByRole('dialog', { name: 'Consent' });
+    await consent.getByRole('button', { name: 'Consent', exact: true }).click();
+    await consent.waitFor({ state: 'detached' });
+    await expect.poll(() => developerLog(page)).toContain('Test ad loaded: unity interstitial');
+    const navigations = async () =>
+      (await analyticsEvents(page)).filter((event) => event.name === 'v3-navigation').length;
+    const before = await navigations();
+
+    await top(page).getByRole('button', { name: 'Motion', exact: true }).click();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await ad.waitFor();
+    await page.goBack();
+    await ad.waitFor({ state: 'detached' });
+    await top(page).getByRole('heading', { name: 'Motion', exact: true }).waitFor();
+    expect(path(page)).toBe(motionDashboard);
+    expect(await page.locator('.page-route').count()).toBe(3);
+    expect((await navigations()) - before).toBe(1);
+
+    await page.goBack();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(2);
+    expect(path(page)).toBe(levelDashboard);
+    await page.goBack();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(1);
     await context.close();
   });
 });
