@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { backLayerCount, dismissTopBackLayer, onBackLayersChange } from '../platform/systemBack';
 import { browserHistory, type HistoryPort } from './browserHistory';
 import { isEntryState, type EntryState, type TrailStep } from './historyEntry';
+import { HistoryWrites } from './historyWrites';
 import type { RouteNavigator } from './NavigatorService';
 
 export { browserHistory, type HistoryPort } from './browserHistory';
@@ -92,15 +93,7 @@ export class StackNavigator implements RouteNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[];
   private readonly detach: () => void;
-  /** Browser pops that this navigator started itself and has already applied. */
-  private ownPops = 0;
-  /**
-   * History writes made while an own pop is still on its way. The browser
-   * runs a back() later, so a pushState made in between would be the entry
-   * it takes away: the writes wait for the popstate, in order.
-   */
-  private waitingWrites: (() => void)[] = [];
-  private ownPopTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly writes = new HistoryWrites();
 
   constructor(
     private readonly table: RouteTable,
@@ -170,7 +163,7 @@ export class StackNavigator implements RouteNavigator {
   };
 
   dispose(): void {
-    clearTimeout(this.ownPopTimer);
+    this.writes.dispose();
     this.detach();
     this.listeners.clear();
   }
@@ -319,7 +312,7 @@ export class StackNavigator implements RouteNavigator {
     for (let level = this.writtenTop + 1; level <= top; level++) above.push(this.entryFor(level));
     this.writtenTop = top;
     this.spareForward = 0;
-    this.writeHistory(() => {
+    this.writes.write(() => {
       this.history.replaceState(own.state, own.url);
       for (const entry of above) this.history.pushState(entry.state, entry.url);
     });
@@ -330,14 +323,14 @@ export class StackNavigator implements RouteNavigator {
     const entry = this.entryFor(this.topLevel);
     this.writtenTop = this.topLevel;
     this.spareForward -= 1;
-    this.writeHistory(() => this.traverse(() => this.history.go(1)));
-    this.writeHistory(() => this.history.replaceState(entry.state, entry.url));
+    this.writes.traverse(() => this.history.go(1));
+    this.writes.write(() => this.history.replaceState(entry.state, entry.url));
   }
 
   /** The current entry names the levels as they are now. */
   private replaceCurrent(): void {
     const entry = this.entryFor(this.topLevel, this.writtenTop);
-    this.writeHistory(() => this.history.replaceState(entry.state, entry.url));
+    this.writes.write(() => this.history.replaceState(entry.state, entry.url));
   }
 
   /** Takes the `count` top levels off by the app's own doing, and their entries with them. */
@@ -348,7 +341,7 @@ export class StackNavigator implements RouteNavigator {
     if (written > 0) {
       this.writtenTop -= written;
       this.spareForward += written;
-      this.writeHistory(() => this.traverse(() => this.history.back({ pastFrameEntries, steps: written })));
+      this.writes.traverse(() => this.history.back({ pastFrameEntries, steps: written }));
     } else {
       this.replaceCurrent();
     }
@@ -369,7 +362,7 @@ export class StackNavigator implements RouteNavigator {
       // The newer level had an entry of its own: the closed level's entry takes it over.
       this.writtenTop -= 1;
       this.spareForward += 1;
-      this.writeHistory(() => this.traverse(() => this.history.back()));
+      this.writes.traverse(() => this.history.back());
     } else if (at <= this.writtenTop && this.writtenTop === this.levels.length) {
       // Several newer levels with entries: one entry too many stays, standing for the top.
       this.writtenTop -= 1;
@@ -430,10 +423,7 @@ export class StackNavigator implements RouteNavigator {
   }
 
   private handlePopState(state: unknown): void {
-    if (this.ownPops > 0) {
-      this.ownPopArrived();
-      return;
-    }
+    if (this.writes.takeOwnPop()) return;
     this.withoutGesture += 1;
     try {
       this.followEntry(state);
@@ -466,7 +456,7 @@ export class StackNavigator implements RouteNavigator {
       if (trail.slice(known).some((step) => !(typeof step === 'string' && this.table.has(step)))) {
         const delta = this.writtenTop - state.own;
         // go(0) would reload the page: an entry that is not ahead of ours is named anew instead.
-        if (delta < 0) this.traverse(() => this.history.go(delta));
+        if (delta < 0) this.writes.traverse(() => this.history.go(delta));
         else this.replaceCurrent();
         return;
       }
@@ -488,27 +478,6 @@ export class StackNavigator implements RouteNavigator {
     let at = 0;
     while (at < trail.length && at < this.levels.length && trailStep(this.levels[at]!) === trail[at]) at++;
     return at;
-  }
-
-  /** Runs a history write now, or after the own pops on their way have arrived. */
-  private writeHistory(write: () => void): void {
-    if (this.ownPops > 0) this.waitingWrites.push(write);
-    else write();
-  }
-
-  /** A traversal of our own: its popstate is already applied when it comes. */
-  private traverse(go: () => void): void {
-    this.ownPops += 1;
-    // A traversal the browser drops (nothing to go back to) must not hold the writes for ever.
-    clearTimeout(this.ownPopTimer);
-    this.ownPopTimer = setTimeout(() => this.ownPopArrived(true), 3000);
-    go();
-  }
-
-  private ownPopArrived(all = false): void {
-    this.ownPops = all ? 0 : Math.max(0, this.ownPops - 1);
-    if (this.ownPops === 0) clearTimeout(this.ownPopTimer);
-    while (this.ownPops === 0 && this.waitingWrites.length > 0) this.waitingWrites.shift()!();
   }
 
   /** The entry for level `level`, pushed for level `own`. */
