@@ -215,6 +215,25 @@ describe('the stack navigator in a browser that skips entries pushed without a g
     expect(allByGesture()).toBe(true);
   });
 
+  it.each<[string, (navigator: StackNavigator, history: FakeHistory) => void]>([
+    [
+      'the browser’s Back passes it without a sight',
+      (_n, history) => [1, 2].forEach(() => history.userBack()),
+    ],
+    ['the app bar’s back takes it with the page', (navigator) => navigator.maybePop()],
+  ])('keeps the place of a page without a route name at a reload: %s', (_name, back) => {
+    const { history, navigator } = webkitAt('/');
+    history.tap();
+    navigator.pushNamed(pageA);
+    navigator.push(() => 'sub-page');
+    navigator.dispose();
+    history.reload();
+    const reloaded = webkitAt(pageA, history);
+    expect([reloaded.names(), history.url]).toEqual([[start, pageA], pageA]);
+    back(reloaded.navigator, history);
+    expect([reloaded.names(), history.url, history.left]).toEqual([[start], start, false]);
+  });
+
   it.each([
     ['after a tap, Back shows the start page', true, [start], false],
     ['before any tap, Back leaves the app as from any web page', false, [start, pageA], true],
