@@ -1,9 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appInBrowser } from './harness';
-import { startRoute } from '../src/catalogue/fixture';
+import { analyticsEvents, appInBrowser, developerLog } from './harness';
+import { startRoute, topicsRoute } from '../src/catalogue/fixture';
 
 const app = appInBrowser('fixture');
+// The full catalogue with simulated ads: its level dashboard holds the Motion dashboard's tile, behind a Unity interstitial.
+const full = appInBrowser('full');
+// The navigator can close a full-screen ad on Back only where the simulated network opens it as a back layer.
+const adsTakeBack = readFileSync(
+  resolve(import.meta.dirname, '../src/platform/ads/simulatedNetwork.ts'),
+  'utf8',
+).includes('openBackLayer');
 /** A phone page whose waits give up after 10 s, so a broken bridge or navigator fails its test soon. */
 async function newPage() {
   const opened = await app.newPage();
@@ -221,10 +230,15 @@ describe('navigating the built app', () => {
     await context.close();
   });
 
-  it('opens the address of another route above the start dashboard, so Back returns there', async () => {
+  it('opens the address of another route above the start dashboard, so Back after a tap returns there', async () => {
     const { context, page } = await newPage();
     await page.goto(`${app.url}/about`);
     await page.locator('[aria-label="About page"]').waitFor();
+    // No entry is pushed at start-up; the page's own entry is written at the first tap.
+    expect(await page.evaluate(() => history.length)).toBe(2);
+    await top(page).locator('.app-bar-title').click();
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(3);
+    expect(path(page)).toBe('/about');
     await page.goBack();
     await page.locator('[aria-label="Dashboard page"]').waitFor();
     expect(new URL(page.url()).pathname).toBe(startRoute);
@@ -240,4 +254,68 @@ describe('navigating the built app', () => {
     expect(missing.status()).toBe(404);
     await context.close();
   });
+});
+
+describe('Back where the browser keeps entries of its own', () => {
+  it('is the same after a reload: the stack comes back from the entry, and Back walks it down', async () => {
+    const { context, page, errors } = await pageWithErrors();
+    const motionTitle = 'Motion, Speed & Velocity';
+    await page.goto(`${app.url}/`);
+    await top(page).locator('.dashboard-grid').getByRole('button', { name: 'Physics Topics' }).click();
+    await expect.poll(() => path(page)).toBe(topicsRoute);
+    await top(page).locator('.dashboard-grid').getByRole('button', { name: motionTitle }).click();
+    await topFrame(page).getByRole('heading', { name: motionTitle }).waitFor();
+    const entries = await page.evaluate(() => history.length);
+
+    await page.reload();
+    await topFrame(page).getByRole('heading', { name: motionTitle }).waitFor();
+    expect(await page.locator('.page-route').count()).toBe(3);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    await page.goBack();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(2);
+    expect(path(page)).toBe(topicsRoute);
+    expect(await top(page).locator('.app-bar-title').textContent()).toBe('Physics Topics');
+    await page.goBack();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(1);
+    expect(path(page)).toBe(startRoute);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.runIf(adsTakeBack)(
+    'closes an interstitial on Back, pops no page, and lands the held page once above the one it covered',
+    async () => {
+      const levelDashboard = '/dashboard_1669801813_5a148798b1';
+      const motionDashboard = '/dashboard_1669837388_c8f7f49443';
+      const { context, page } = await full.newPage();
+      context.setDefaultTimeout(10000);
+      await page.addInitScript(() => Object.assign(window, { __adScript: { loadDelayMs: 0 } }));
+      await page.goto(`${full.url}${levelDashboard}`);
+      const consent = page.getByRole('dialog', { name: 'Consent' });
+      await consent.getByRole('button', { name: 'Consent', exact: true }).click();
+      await consent.waitFor({ state: 'detached' });
+      await expect.poll(() => developerLog(page)).toContain('Test ad loaded: unity interstitial');
+      const navigations = async () =>
+        (await analyticsEvents(page)).filter((event) => event.name === 'v3-navigation').length;
+      const before = await navigations();
+
+      await top(page).getByRole('button', { name: 'Motion', exact: true }).click();
+      const ad = page.getByRole('dialog', { name: 'Test ad' });
+      await ad.waitFor();
+      await page.goBack();
+      await ad.waitFor({ state: 'detached' });
+      await top(page).getByRole('heading', { name: 'Motion', exact: true }).waitFor();
+      expect(path(page)).toBe(motionDashboard);
+      expect(await page.locator('.page-route').count()).toBe(3);
+      expect((await navigations()) - before).toBe(1);
+
+      await page.goBack();
+      await expect.poll(() => page.locator('.page-route').count()).toBe(2);
+      expect(path(page)).toBe(levelDashboard);
+      await page.goBack();
+      await expect.poll(() => page.locator('.page-route').count()).toBe(1);
+      await context.close();
+    },
+  );
 });

@@ -196,9 +196,11 @@ describe('navigations a page starts on its own', () => {
     const entries = await page.evaluate(() => history.length);
     expect(await outcomeOf(page, start, tap)).toBe(expected);
     expect(page.frames().some((frame) => frame.url().startsWith('https://example.com'))).toBe(false);
-    // Only the app's own pushes add entries: the moved page is one page of the app.
-    const pushed = await page.locator('.page-route').count();
-    expect(await page.evaluate(() => history.length)).toBe(entries + pushed - 2);
+    // Only the app's own pushes add entries: the moved page is one page of the app. The page
+    // opened by its address shares the app's first entry until a tap writes its own.
+    const pages = await page.locator('.page-route').count();
+    const appEntries = tap ? pages : pages - 1;
+    expect(await page.evaluate(() => history.length)).toBe(entries - 1 + appEntries);
     expect(errors).toEqual([]);
     await context.close();
   });

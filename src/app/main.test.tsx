@@ -138,8 +138,10 @@ describe('start-up', () => {
     // One navigator listens to the history: a second one would apply every Back again.
     const count = (spy: typeof add) => spy.mock.calls.filter(([type]) => type === 'popstate').length;
     expect(count(add) - count(remove)).toBe(1);
-    // The page the address names opens once above the start dashboard.
-    expect(push).toHaveBeenCalledTimes(1);
+    // The page the address names opens once above the start dashboard, on the first entry:
+    // nothing is pushed at start-up.
+    expect(mount.querySelectorAll('.page-route')).toHaveLength(2);
+    expect(push).not.toHaveBeenCalled();
     expect(window.location.pathname).toBe(page.route);
   });
 

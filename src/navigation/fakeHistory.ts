@@ -1,10 +1,27 @@
-import type { HistoryPort } from './stackNavigator';
+import type { HistoryPort } from './browserHistory';
 
-/** A scripted browser history for tests: entries, an index and popstate on back/forward. */
+interface FakeEntry {
+  state: unknown;
+  url: string;
+  /** Pushed by script without a live user activation. */
+  withoutGesture?: boolean;
+}
+
+/**
+ * A scripted browser history for tests: entries, an index and popstate on
+ * back/forward. With `gestures`, it is a browser like WebKit: a user
+ * activation is live only after `tap()` until `wait()`, an entry pushed
+ * without one is marked, and the user's Back (`userBack()`) skips the marked
+ * entries and the entry that pushed them, or leaves the app.
+ */
 export class FakeHistory implements HistoryPort {
-  entries: { state: unknown; url: string }[];
+  entries: FakeEntry[];
   index = 0;
+  /** The user's Back found no entry to go to and left the app. */
+  left = false;
+  private active: boolean;
   private listeners = new Set<(state: unknown) => void>();
+  private gestureListeners = new Set<() => void>();
   private traversals: number[] = [];
 
   /**
@@ -13,9 +30,10 @@ export class FakeHistory implements HistoryPort {
    */
   constructor(
     initialUrl = '/',
-    private readonly options: { deferTraversals?: boolean } = {},
+    private readonly options: { deferTraversals?: boolean; gestures?: boolean } = {},
   ) {
     this.entries = [{ state: null, url: initialUrl }];
+    this.active = !options.gestures;
   }
 
   /** Runs the traversals asked for so far. */
@@ -23,6 +41,24 @@ export class FakeHistory implements HistoryPort {
     const waiting = this.traversals;
     this.traversals = [];
     for (const delta of waiting) this.move(delta);
+  }
+
+  /** A tap: the activation is live, and the page hears of it before its own handlers. */
+  tap(): void {
+    this.active = true;
+    for (const listener of [...this.gestureListeners]) listener();
+  }
+
+  /** Time passes beyond the activation's life. */
+  wait(): void {
+    if (this.options.gestures) this.active = false;
+  }
+
+  /** The page is loaded again: the entries stay, the page's listeners go. */
+  reload(): void {
+    this.listeners.clear();
+    this.gestureListeners.clear();
+    this.wait();
   }
 
   get state(): unknown {
@@ -37,24 +73,43 @@ export class FakeHistory implements HistoryPort {
     return this.url.split('?')[0] ?? '/';
   }
 
+  hasUserActivation(): boolean {
+    return this.active;
+  }
+
+  onUserGesture(listener: () => void): () => void {
+    this.gestureListeners.add(listener);
+    return () => this.gestureListeners.delete(listener);
+  }
+
   pushState(state: unknown, url: string): void {
     this.entries = this.entries.slice(0, this.index + 1);
-    this.entries.push({ state, url });
+    this.entries.push({ state, url, withoutGesture: !this.active });
     this.index += 1;
   }
 
   replaceState(state: unknown, url: string): void {
-    this.entries[this.index] = { state, url };
+    const entry = this.entries[this.index];
+    this.entries[this.index] = { state, url, withoutGesture: entry?.withoutGesture };
   }
 
-  back(): void {
-    this.go(-1);
+  back(options?: { steps?: number }): void {
+    this.go(-(options?.steps ?? 1));
   }
 
   /** Moves like the browser does and tells the listeners, as a later task would. */
   go(delta: number): void {
     if (this.options.deferTraversals) this.traversals.push(delta);
     else this.move(delta);
+  }
+
+  /** The browser's own Back button, which passes over entries pushed without a gesture. */
+  userBack(): void {
+    let target = this.index - 1;
+    while (target >= 0 && (this.entries[target]!.withoutGesture || this.entries[target + 1]!.withoutGesture))
+      target -= 1;
+    if (target < 0) this.left = true;
+    else this.move(target - this.index);
   }
 
   private move(delta: number): void {

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initButtonList } from '../catalogue/fixture';
+import { openBackLayer } from '../platform/systemBack';
 import { FakeHistory } from './fakeHistory';
 import { NavigatorService } from './NavigatorService';
 import { RouteActivityObserver, buildRouteTable } from './routeTable';
@@ -79,17 +80,13 @@ describe('the stack navigator', () => {
     expect(history.url).toBe(start);
   });
 
-  it('gives a page that refuses the back request the browser’s Back first, and keeps its address', () => {
+  it('leaves a page’s guard to the app bar’s back: the browser’s Back has taken the page’s entry already', () => {
     const { navigator, history, names } = navigatorAt('/');
     navigator.pushNamed(pageA);
-    let refuse = true;
-    navigator.top.onWillPop = () => !refuse;
-    history.back();
-    expect(names()).toEqual([start, pageA]);
-    expect(history.url).toBe(pageA);
-    refuse = false;
+    navigator.top.onWillPop = () => false;
     history.back();
     expect(names()).toEqual([start]);
+    expect(history.url).toBe(start);
   });
 
   it('asks the same guard for the app bar’s back button', () => {
@@ -119,6 +116,14 @@ describe('the stack navigator', () => {
     history.back();
     history.go(1);
     expect(names()).toEqual([start, pageA]);
+  });
+
+  it('goes back again on a Forward to a page it cannot build', () => {
+    const { navigator, history, names } = navigatorAt('/');
+    navigator.push(() => 'sub-page');
+    history.back();
+    history.go(1);
+    expect([names(), history.url, history.index]).toEqual([[start], start, 0]);
   });
 
   it('refuses a route outside the table', () => {
@@ -160,5 +165,197 @@ describe('the route activity observer', () => {
     navigator.push(() => 'sub-page');
     expect(run).toHaveBeenCalledTimes(1);
     expect(run.mock.calls[0]![0].route).toBe(pageB);
+  });
+});
+
+/**
+ * A browser like WebKit, whose own Back skips entries pushed without a tap.
+ * Nothing may be pushed without one, and Back must never leave the app from
+ * above the start page.
+ */
+describe('the stack navigator in a browser that skips entries pushed without a gesture', () => {
+  const layers: (() => void)[] = [];
+  afterEach(() => layers.splice(0).forEach((remove) => remove()));
+
+  function webkitAt(url: string, history = new FakeHistory(url, { gestures: true })) {
+    const navigator = new StackNavigator(table, start, [], history);
+    const names = () => navigator.stack.map((r) => r.name ?? '(unnamed)');
+    /** Every entry there is was pushed in answer to a tap. */
+    const allByGesture = () => history.entries.every((entry) => !entry.withoutGesture);
+    return { history, navigator, names, allByGesture };
+  }
+
+  function openLayer(onBack: (remove: () => void) => void) {
+    const calls = { back: 0 };
+    const remove = openBackLayer(() => {
+      calls.back += 1;
+      onBack(remove);
+    });
+    layers.push(remove);
+    return { remove, calls };
+  }
+
+  it('rebuilds the stack at a reload without writing an entry, and Back walks it down', () => {
+    const { history, navigator } = webkitAt('/');
+    history.tap();
+    navigator.pushNamed(pageA);
+    history.tap();
+    navigator.pushNamed(pageB);
+    navigator.dispose();
+    history.reload();
+    const entries = history.entries.length;
+    const { names, allByGesture } = webkitAt(pageB, history);
+    expect(names()).toEqual([start, pageA, pageB]);
+    expect(history.entries.length).toBe(entries);
+    history.userBack();
+    expect([names(), history.url]).toEqual([[start, pageA], pageA]);
+    history.userBack();
+    expect([names(), history.url]).toEqual([[start], start]);
+    expect(history.left).toBe(false);
+    expect(allByGesture()).toBe(true);
+  });
+
+  it.each<[string, (navigator: StackNavigator, history: FakeHistory) => void]>([
+    [
+      'the browser’s Back passes it without a sight',
+      (_n, history) => [1, 2].forEach(() => history.userBack()),
+    ],
+    ['the app bar’s back takes it with the page', (navigator) => navigator.maybePop()],
+  ])('keeps the place of a page without a route name at a reload: %s', (_name, back) => {
+    const { history, navigator } = webkitAt('/');
+    history.tap();
+    navigator.pushNamed(pageA);
+    navigator.push(() => 'sub-page');
+    navigator.dispose();
+    history.reload();
+    const reloaded = webkitAt(pageA, history);
+    expect([reloaded.names(), history.url]).toEqual([[start, pageA], pageA]);
+    back(reloaded.navigator, history);
+    expect([reloaded.names(), history.url, history.left]).toEqual([[start], start, false]);
+  });
+
+  it.each([
+    ['after a tap, Back shows the start page', true, [start], false],
+    ['before any tap, Back leaves the app as from any web page', false, [start, pageA], true],
+  ])('opens a page by its address with no entry pushed; %s', (_name, tapped, expected, left) => {
+    const { history, names, allByGesture } = webkitAt(pageA);
+    expect([names(), history.url, history.entries.length]).toEqual([[start, pageA], pageA, 1]);
+    if (tapped) history.tap();
+    expect(history.url).toBe(pageA);
+    history.userBack();
+    expect(names()).toEqual(expected);
+    expect(history.left).toBe(left);
+    expect(allByGesture()).toBe(true);
+  });
+
+  it('gives an entry opened by a tap its own entry, so a Back long after closes it and the next shows the start page', () => {
+    const { history, navigator, names, allByGesture } = webkitAt('/');
+    history.tap();
+    navigator.pushNamed(pageA);
+    history.tap();
+    const closed = vi.fn();
+    navigator.addLocalEntry(navigator.top, closed);
+    history.wait();
+    history.userBack();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect([names(), history.url]).toEqual([[start, pageA], pageA]);
+    history.userBack();
+    expect([names(), history.url, history.left]).toEqual([[start], start, false]);
+    expect(allByGesture()).toBe(true);
+  });
+
+  it.each([
+    ['a Back closes it with the page the browser’s step took', false, [start]],
+    ['after a tap, it has its own entry and a Back closes it alone', true, [start, pageA]],
+  ])(
+    'opens an entry without a gesture (a dialog at start-up) without writing one: %s',
+    (_n, tap, expected) => {
+      const { history, navigator, names, allByGesture } = webkitAt('/');
+      history.tap();
+      navigator.pushNamed(pageA);
+      history.wait();
+      const closed = vi.fn();
+      navigator.addLocalEntry(navigator.top, closed);
+      expect(history.entries.length).toBe(2);
+      if (tap) history.tap();
+      history.userBack();
+      expect(closed).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(expected);
+      expect(history.url).toBe(expected[expected.length - 1]);
+      expect(allByGesture()).toBe(true);
+    },
+  );
+
+  it.each([
+    [
+      'an entry of a stack from before a reload',
+      { navIndex: 1, key: 'old', trail: [start, pageB], own: 1 },
+      [start, pageB],
+    ],
+    ['an entry not of the app', null, [start, pageA]],
+  ])('keeps the address with the screen on a popstate to %s', (_name, state, expected) => {
+    const history = new FakeHistory(pageA, { gestures: true });
+    history.entries.unshift({ state, url: '/elsewhere' });
+    history.index = 1;
+    const { navigator, names } = webkitAt(pageA, history);
+    history.back();
+    expect(names()).toEqual(expected);
+    expect(history.url).toBe(expected[expected.length - 1]);
+    expect(navigator.top.name).toBe(expected[expected.length - 1]);
+  });
+
+  it.each<[string, (navigator: StackNavigator, history: FakeHistory) => void]>([
+    ['the browser’s Back', (_navigator, history) => history.userBack()],
+    ['the app bar’s back', (navigator) => expect(navigator.maybePop()).toBe(false)],
+  ])('closes a full-screen layer on %s, popping no page', (_name, back) => {
+    const { history, navigator, names, allByGesture } = webkitAt('/');
+    history.tap();
+    navigator.pushNamed(pageA);
+    history.tap();
+    const layer = openLayer((remove) => remove());
+    history.wait();
+    back(navigator, history);
+    expect(layer.calls.back).toBe(1);
+    expect([names(), history.url]).toEqual([[start, pageA], pageA]);
+    history.userBack();
+    expect([names(), history.left]).toEqual([[start], false]);
+    expect(allByGesture()).toBe(true);
+  });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'lands a navigation held by a layer closed by its own button once, its entry removed %s',
+    (_n, first) => {
+      const { history, navigator, names, allByGesture } = webkitAt('/');
+      history.tap();
+      const layer = openLayer(() => undefined);
+      history.tap();
+      if (first) layer.remove();
+      navigator.pushNamed(pageA);
+      if (!first) layer.remove();
+      expect([names(), history.url]).toEqual([[start, pageA], pageA]);
+      expect(history.entries.slice(0, history.index + 1).map((entry) => entry.url)).toEqual([start, pageA]);
+      history.userBack();
+      expect([names(), history.url, history.left]).toEqual([[start], start, false]);
+      expect(allByGesture()).toBe(true);
+    },
+  );
+
+  it('lands a navigation held by a layer that Back closed on the layer’s entry, so the next Back shows the start page', () => {
+    const { history, navigator, names, allByGesture } = webkitAt('/');
+    history.tap();
+    const layer = openLayer((remove) => {
+      remove();
+      navigator.pushNamed(pageA);
+    });
+    history.wait();
+    history.userBack();
+    expect(layer.calls.back).toBe(1);
+    expect([names(), history.url]).toEqual([[start, pageA], pageA]);
+    history.userBack();
+    expect([names(), history.url, history.left]).toEqual([[start], start, false]);
+    expect(allByGesture()).toBe(true);
   });
 });

@@ -17,6 +17,8 @@ export interface WebViewEvents {
   onRelease(): void;
   /** A framed outside site has loaded a further document of its own, adding a browser history entry. */
   onFrameEntry(): void;
+  /** A link of the shown page opened in place: a step of its own that Back takes back. */
+  onOwnStep(): void;
 }
 
 interface HistoryEntry {
@@ -233,7 +235,10 @@ export class WebViewController {
     else if (message.type === 'release') this.events.onRelease();
     else {
       const url = linkAddress(message);
-      if (this.events.onNavigationRequest(url)) this.loadNew(url);
+      if (this.events.onNavigationRequest(url)) {
+        this.loadNew(url);
+        this.events.onOwnStep();
+      }
     }
   }
 }

@@ -125,20 +125,23 @@ export function WebViewPage({ activity }: { activity: WebViewActivityConfig }) {
     [activity.openLinksExternally, config, navigator, openPageAsset],
   );
 
-  // Every back request comes here first: back through the page's own history, else the
-  // navigator closes the page as part of the same back request, so Backs in quick
-  // succession each take one step.
-  const onWebViewBack = useCallback((): boolean => {
+  /** One step back through the page's own history; answers whether there was one. */
+  const stepBack = useCallback((): boolean => {
     const controller = store.webViewController;
-    if (controller) {
-      const steps = controller.currentUrl()?.includes(errorPageName) ? 2 : 1;
-      if (controller.canGoBack(steps)) {
-        controller.goBack(steps);
-        return false;
-      }
-    }
-    return mounted.current;
+    if (!controller) return false;
+    const steps = controller.currentUrl()?.includes(errorPageName) ? 2 : 1;
+    if (!controller.canGoBack(steps)) return false;
+    controller.goBack(steps);
+    return true;
   }, [store]);
+  // Each link opened in place is an entry of its own above the page, so the browser's Back
+  // and the app bar's each take one step back through the page before closing it.
+  const onOwnStep = useCallback(
+    () => void navigator.addLocalEntry(route, () => void stepBack()),
+    [navigator, route, stepBack],
+  );
+  // A step the page has without an entry of its own still comes before closing the page.
+  const onWebViewBack = useCallback((): boolean => !stepBack() && mounted.current, [stepBack]);
   useBackGuard(onWebViewBack);
   const onFrameEntry = useCallback(() => navigator.noteFrameEntries(route), [navigator, route]);
 
@@ -149,6 +152,7 @@ export function WebViewPage({ activity }: { activity: WebViewActivityConfig }) {
         store={store}
         onNavigationRequest={handleWebViewLink}
         onFrameEntry={onFrameEntry}
+        onOwnStep={onOwnStep}
       />
     </ActivityScaffold>
   );
@@ -159,22 +163,26 @@ function WebViewFrame({
   store,
   onNavigationRequest,
   onFrameEntry,
+  onOwnStep,
 }: {
   activity: WebViewActivityConfig;
   store: WebViewPageStore;
   onNavigationRequest: (url: string) => boolean;
   onFrameEntry: () => void;
+  onOwnStep: () => void;
 }) {
   const host = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const { refreshing } = useStore(store);
   const request = useRef(onNavigationRequest);
   const frameEntry = useRef(onFrameEntry);
+  const ownStep = useRef(onOwnStep);
   const pulled = useRef(0);
   useEffect(() => {
     request.current = onNavigationRequest;
     frameEntry.current = onFrameEntry;
-  }, [onNavigationRequest, onFrameEntry]);
+    ownStep.current = onOwnStep;
+  }, [onNavigationRequest, onFrameEntry, onOwnStep]);
 
   useEffect(() => {
     const element = host.current;
@@ -192,6 +200,7 @@ function WebViewFrame({
         setPull(Math.min(distance, pullThreshold * 1.5));
       },
       onFrameEntry: () => frameEntry.current(),
+      onOwnStep: () => ownStep.current(),
       onRelease: () => {
         if (pulled.current >= pullThreshold) store.startRefresh();
         pulled.current = 0;
