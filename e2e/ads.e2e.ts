@@ -1,6 +1,4 @@
 import AxeBuilder from '@axe-core/playwright';
-import { readdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { AdScript } from '../src/platform/ads/testScript';
@@ -85,16 +83,6 @@ describe('ads on the simulated networks', () => {
   });
 });
 
-// Browser Back reaches a full-screen layer only where the navigator offers it to the layers first
-// (until then the Back tests below are skipped; once it does, they run).
-const navigationFolder = resolve(import.meta.dirname, '../src/navigation');
-const backReachesLayers = readdirSync(navigationFolder).some(
-  (name) =>
-    /\.tsx?$/.test(name) &&
-    !name.includes('.test.') &&
-    readFileSync(resolve(navigationFolder, name), 'utf8').includes('dismissTopBackLayer('),
-);
-
 const motionTile = (page: Page) => top(page).getByRole('button', { name: 'Motion', exact: true });
 const navigationEvents = async (page: Page) =>
   (await analytics(page)).filter((event) => event.name === 'v3-navigation');
@@ -163,18 +151,6 @@ describe('a full-screen ad covers the app like a screen of its own', () => {
     await context.close();
   });
 
-  // Needs the navigator to offer the browser's Back to the layers (the history work).
-  it.runIf(backReachesLayers)(
-    'closes on the browser’s Back as on its close button: the tapped dashboard lands once, no page popped',
-    async () => {
-      const { context, page } = await app.newPage();
-      const { pages, before } = await showInterstitial(page);
-      await page.goBack();
-      await expectLandedOnce(page, pages, before);
-      await context.close();
-    },
-  );
-
   it('passes every axe check while it shows', async () => {
     const { context, page } = await app.newPage();
     await showInterstitial(page);
@@ -208,9 +184,15 @@ describe('the consent form', () => {
 
   const dismissals: [string, (page: Page) => Promise<unknown>][] = [
     ['Escape', (page) => page.keyboard.press('Escape')],
+    [
+      // A tap first: the form opens at start-up, so its own entry is written at the user's first tap.
+      'the browser’s Back',
+      async (page) => {
+        await page.locator('.sim-consent-text').click();
+        await page.goBack();
+      },
+    ],
   ];
-  // Needs the navigator to offer the browser's Back to the layers (the history work).
-  if (backReachesLayers) dismissals.push(['the browser’s Back', (page) => page.goBack()]);
 
   it.each(dismissals)(
     '%s dismisses it: nothing kept, asked again at the next start',

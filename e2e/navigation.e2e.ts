@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { analyticsEvents, appInBrowser, developerLog } from './harness';
@@ -8,11 +6,6 @@ import { startRoute, topicsRoute } from '../src/catalogue/fixture';
 const app = appInBrowser('fixture');
 // The full catalogue with simulated ads: its level dashboard holds the Motion dashboard's tile, behind a Unity interstitial.
 const full = appInBrowser('full');
-// The navigator can close a full-screen ad on Back only where the simulated network opens it as a back layer.
-const adsTakeBack = readFileSync(
-  resolve(import.meta.dirname, '../src/platform/ads/simulatedNetwork.ts'),
-  'utf8',
-).includes('openBackLayer');
 /** A phone page whose waits give up after 10 s, so a broken bridge or navigator fails its test soon. */
 async function newPage() {
   const opened = await app.newPage();
@@ -283,39 +276,36 @@ describe('Back where the browser keeps entries of its own', () => {
     await context.close();
   });
 
-  it.runIf(adsTakeBack)(
-    'closes an interstitial on Back, pops no page, and lands the held page once above the one it covered',
-    async () => {
-      const levelDashboard = '/dashboard_1669801813_5a148798b1';
-      const motionDashboard = '/dashboard_1669837388_c8f7f49443';
-      const { context, page } = await full.newPage();
-      context.setDefaultTimeout(10000);
-      await page.addInitScript(() => Object.assign(window, { __adScript: { loadDelayMs: 0 } }));
-      await page.goto(`${full.url}${levelDashboard}`);
-      const consent = page.getByRole('dialog', { name: 'Consent' });
-      await consent.getByRole('button', { name: 'Consent', exact: true }).click();
-      await consent.waitFor({ state: 'detached' });
-      await expect.poll(() => developerLog(page)).toContain('Test ad loaded: unity interstitial');
-      const navigations = async () =>
-        (await analyticsEvents(page)).filter((event) => event.name === 'v3-navigation').length;
-      const before = await navigations();
+  it('closes an interstitial on Back, pops no page, and lands the held page once above the one it covered', async () => {
+    const levelDashboard = '/dashboard_1669801813_5a148798b1';
+    const motionDashboard = '/dashboard_1669837388_c8f7f49443';
+    const { context, page } = await full.newPage();
+    context.setDefaultTimeout(10000);
+    await page.addInitScript(() => Object.assign(window, { __adScript: { loadDelayMs: 0 } }));
+    await page.goto(`${full.url}${levelDashboard}`);
+    const consent = page.getByRole('dialog', { name: 'Consent' });
+    await consent.getByRole('button', { name: 'Consent', exact: true }).click();
+    await consent.waitFor({ state: 'detached' });
+    await expect.poll(() => developerLog(page)).toContain('Test ad loaded: unity interstitial');
+    const navigations = async () =>
+      (await analyticsEvents(page)).filter((event) => event.name === 'v3-navigation').length;
+    const before = await navigations();
 
-      await top(page).getByRole('button', { name: 'Motion', exact: true }).click();
-      const ad = page.getByRole('dialog', { name: 'Test ad' });
-      await ad.waitFor();
-      await page.goBack();
-      await ad.waitFor({ state: 'detached' });
-      await top(page).getByRole('heading', { name: 'Motion', exact: true }).waitFor();
-      expect(path(page)).toBe(motionDashboard);
-      expect(await page.locator('.page-route').count()).toBe(3);
-      expect((await navigations()) - before).toBe(1);
+    await top(page).getByRole('button', { name: 'Motion', exact: true }).click();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await ad.waitFor();
+    await page.goBack();
+    await ad.waitFor({ state: 'detached' });
+    await top(page).getByRole('heading', { name: 'Motion', exact: true }).waitFor();
+    expect(path(page)).toBe(motionDashboard);
+    expect(await page.locator('.page-route').count()).toBe(3);
+    expect((await navigations()) - before).toBe(1);
 
-      await page.goBack();
-      await expect.poll(() => page.locator('.page-route').count()).toBe(2);
-      expect(path(page)).toBe(levelDashboard);
-      await page.goBack();
-      await expect.poll(() => page.locator('.page-route').count()).toBe(1);
-      await context.close();
-    },
-  );
+    await page.goBack();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(2);
+    expect(path(page)).toBe(levelDashboard);
+    await page.goBack();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(1);
+    await context.close();
+  });
 });

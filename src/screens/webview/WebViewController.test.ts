@@ -9,6 +9,7 @@ const events: WebViewEvents = {
   onPull: () => undefined,
   onRelease: () => undefined,
   onFrameEntry: () => undefined,
+  onOwnStep: () => undefined,
 };
 
 let controller: WebViewController | undefined;
