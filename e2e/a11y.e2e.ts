@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { AdScript } from '../src/platform/ads/testScript';
-import { appInBrowser, developerLog } from './harness';
+import { appInBrowser, developerLog, openRateDialogAtStart } from './harness';
 import { topicsRoute } from '../src/catalogue/fixture';
 
 const app = appInBrowser('fixture');
@@ -433,16 +433,7 @@ describe('the rate dialog at start-up', () => {
   };
 
   async function openAtStart(page: Page, context: BrowserContext) {
-    await page.clock.install({ time: now });
-    await context.addInitScript((due) => {
-      if (localStorage.getItem('rateApp_launches') === null) {
-        localStorage.setItem('rateApp_minimumDate', String(due));
-        localStorage.setItem('rateApp_launches', '4');
-      }
-    }, now - 1);
-    await page.goto(`${app.url}/`);
-    const dialog = page.getByRole('dialog', { name: 'Rate app' });
-    await dialog.waitFor();
+    const dialog = await openRateDialogAtStart(page, context, app.url, now);
     await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('RATE');
     return dialog;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { analyticsEvents, appInBrowser, developerLog } from './harness';
+import { analyticsEvents, appInBrowser, developerLog, openRateDialogAtStart } from './harness';
 
 const app = appInBrowser('fixture');
 
@@ -115,16 +115,7 @@ describe('engagement', () => {
     const { context, page } = await app.newPage();
     await context.route('https://play.google.com/**', (route) => route.fulfill({ body: '<h1>Store</h1>' }));
     const now = Date.UTC(2026, 2, 5, 8, 0, 0);
-    await page.clock.install({ time: now });
-    await context.addInitScript((due) => {
-      if (localStorage.getItem('rateApp_launches') === null) {
-        localStorage.setItem('rateApp_minimumDate', String(due));
-        localStorage.setItem('rateApp_launches', '4');
-      }
-    }, now - 1);
-    await page.goto(`${app.url}/`);
-    const dialog = page.getByRole('dialog', { name: 'Rate app' });
-    await dialog.waitFor();
+    const dialog = await openRateDialogAtStart(page, context, app.url, now);
     const popup = context.waitForEvent('page');
     await dialog.getByRole('button', { name: 'RATE' }).click();
     expect((await popup).url()).toBe(storeAddress);

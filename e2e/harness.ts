@@ -109,3 +109,21 @@ export const analyticsEvents = (page: Page) =>
       (window as { __analyticsEvents?: { name: string; parameters: Record<string, string> }[] })
         .__analyticsEvents ?? [],
   );
+
+/**
+ * Starts the app at a launch whose rate prompt is due (`now` past the stored minimum date)
+ * and answers the rate dialog it shows.
+ */
+export async function openRateDialogAtStart(page: Page, context: BrowserContext, url: string, now: number) {
+  await page.clock.install({ time: now });
+  await context.addInitScript((due) => {
+    if (localStorage.getItem('rateApp_launches') === null) {
+      localStorage.setItem('rateApp_minimumDate', String(due));
+      localStorage.setItem('rateApp_launches', '4');
+    }
+  }, now - 1);
+  await page.goto(`${url}/`);
+  const dialog = page.getByRole('dialog', { name: 'Rate app' });
+  await dialog.waitFor();
+  return dialog;
+}

@@ -134,11 +134,14 @@ describe('hub and error reporting', () => {
     await withoutDsn.close();
   });
 
-  it('reports a tapped Unity interstitial to the hub as a signed impression event', async () => {
+  /** Opens the level dashboard, taps its Motion tile and then the Unity interstitial shown before it. */
+  async function tapUnityInterstitial(initScript?: () => void) {
     hub.reply({ body: '{}' });
-    const { page, close } = await openPage();
+    const opened = await openPage();
+    const { page } = opened;
     const script: AdScript = { loadDelayMs: 0, consentStatus: 'obtained' };
     await page.addInitScript((value) => Object.assign(window, { __adScript: value }), script);
+    if (initScript) await page.addInitScript(initScript);
     const seen = hub.requests.length;
     // The level dashboard allows Unity interstitials on its Motion tile.
     await page.goto(`${services.url}/dashboard_1669801813_5a148798b1`);
@@ -147,8 +150,12 @@ describe('hub and error reporting', () => {
     await top.getByRole('button', { name: 'Motion', exact: true }).click();
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     await ad.locator('.sim-ad-face').click();
-
     const event = await hub.waitForRequest((r) => r.path === '/v3/event/' && hub.requests.indexOf(r) >= seen);
+    return { ...opened, top, ad, event };
+  }
+
+  it('reports a tapped Unity interstitial to the hub as a signed impression event', async () => {
+    const { close, top, ad, event } = await tapUnityInterstitial();
     expect(event.query.map(([key]) => key)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     const query = Object.fromEntries(event.query);
     expect(query).toMatchObject({ _v: '3', a: appId, n: 'unity', e: 'i' });
@@ -163,22 +170,10 @@ describe('hub and error reporting', () => {
   });
 
   it('keeps the hub’s app id and every signature out of the error reports', async () => {
-    hub.reply({ body: '{}' });
-    const { page, close } = await openPage();
-    const script: AdScript = { loadDelayMs: 0, consentStatus: 'obtained' };
-    await page.addInitScript((value) => Object.assign(window, { __adScript: value }), script);
     // Below the 0.1 sample rate: the probe's report is kept, with the breadcrumbs of the hub requests.
-    await page.addInitScript(() => {
+    const { page, close, top, ad } = await tapUnityInterstitial(() => {
       Math.random = () => 0.05;
     });
-    const seen = hub.requests.length;
-    await page.goto(`${services.url}/dashboard_1669801813_5a148798b1`);
-    const top = page.locator('.page-route').last();
-    await expect.poll(() => developerLog(page)).toContain('Test ad loaded: unity interstitial');
-    await top.getByRole('button', { name: 'Motion', exact: true }).click();
-    const ad = page.getByRole('dialog', { name: 'Test ad' });
-    await ad.locator('.sim-ad-face').click();
-    await hub.waitForRequest((r) => r.path === '/v3/event/' && hub.requests.indexOf(r) >= seen);
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await top.getByRole('heading', { name: 'Motion', exact: true }).waitFor();
     await page.evaluate(() => {
