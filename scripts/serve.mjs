@@ -104,6 +104,22 @@ function contentTypeOf(file) {
   return type === 'text/html' ? `${type};charset=utf-8` : type;
 }
 
+/**
+ * A suffix longer than the file selects the whole file, as HTTP has it;
+ * range-parser refuses it as unsatisfiable, so such a suffix is read as an open range from 0.
+ */
+function wholeFileSuffixes(size, range) {
+  const at = range.indexOf('=');
+  const specs = range
+    .slice(at + 1)
+    .split(',')
+    .map((spec) => {
+      const trimmed = spec.trim();
+      return /^-\d+$/.test(trimmed) && Number(trimmed.slice(1)) > size ? '0-' : spec;
+    });
+  return `${range.slice(0, at + 1)}${specs.join(',')}`;
+}
+
 export function createAppServer(root = resolve('dist')) {
   const served = resolve(root);
   const hashed = hashedFiles(served);
@@ -147,7 +163,7 @@ export function createAppServer(root = resolve('dist')) {
     // As `send` does: only a byte range is read, whatever the parser makes of another unit.
     if (!/^ *bytes=/.test(range)) return false;
     const stats = statSync(file);
-    const ranges = parseRange(stats.size, range, { combine: true });
+    const ranges = parseRange(stats.size, wholeFileSuffixes(stats.size, range), { combine: true });
     if (ranges === -2 || (ranges !== -1 && ranges.length !== 1)) return false;
     const headers = {
       ...headersFor(urlPath),
