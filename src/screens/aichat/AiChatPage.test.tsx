@@ -302,6 +302,48 @@ describe('the message box', () => {
     }
   });
 
+  it('measures again by script when its width changes and the text wraps anew', async () => {
+    let width = 300;
+    const observers: (() => void)[] = [];
+    vi.stubGlobal('CSS', { supports: () => false });
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly told: () => void) {}
+        observe() {
+          observers.push(this.told);
+        }
+        disconnect() {}
+      },
+    );
+    const scrollHeight = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'scrollHeight');
+    Object.defineProperty(HTMLTextAreaElement.prototype, 'clientWidth', {
+      configurable: true,
+      get: () => width,
+    });
+    // Narrower than 200, each line wraps onto two.
+    Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get(this: HTMLTextAreaElement) {
+        const lines = this.value.split('\n').length * (width < 200 ? 2 : 1);
+        return Math.max(lines * 24, parseFloat(this.style.height) || 0);
+      },
+    });
+    try {
+      await open();
+      input().style.padding = '0';
+      type('one\ntwo');
+      expect(input().style.height).toBe('48px');
+      width = 150;
+      for (const told of observers) told();
+      expect(input().style.height).toBe('96px');
+    } finally {
+      vi.unstubAllGlobals();
+      delete (HTMLTextAreaElement.prototype as { clientWidth?: number }).clientWidth;
+      if (scrollHeight) Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', scrollHeight);
+    }
+  });
+
   it('is left to the CSS where the engine sizes it to its content', async () => {
     vi.stubGlobal('CSS', { supports: (property: string) => property === 'field-sizing' });
     try {

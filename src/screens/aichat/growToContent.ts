@@ -1,4 +1,4 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, type RefObject } from 'react';
 
 /** Whether the engine sizes a text box to its content by itself (`field-sizing: content`). */
 export function sizesFieldsToContent(): boolean {
@@ -38,4 +38,18 @@ export function useGrowToContent(
     const field = ref.current;
     if (field && !sizesByItself()) growToContent(field);
   }, [ref, text, sizesByItself]);
+  // A new width wraps the text anew (a phone turned): measure again, but only then,
+  // since the box's own height changes are what the measuring makes.
+  useEffect(() => {
+    const field = ref.current;
+    if (!field || sizesByItself() || typeof ResizeObserver === 'undefined') return;
+    let width = field.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (field.clientWidth === width) return;
+      width = field.clientWidth;
+      growToContent(field);
+    });
+    observer.observe(field);
+    return () => observer.disconnect();
+  }, [ref, sizesByItself]);
 }
