@@ -47,3 +47,15 @@ export function onBackLayersChange(listener: Listener): () => void {
     listeners.delete(listener);
   };
 }
+
+/** Resolves once no layer covers the app, at once where none does. */
+export function whenUncovered(): Promise<void> {
+  if (layers.length === 0) return Promise.resolve();
+  return new Promise((done) => {
+    const stop = onBackLayersChange(() => {
+      if (layers.length > 0) return;
+      stop();
+      done();
+    });
+  });
+}

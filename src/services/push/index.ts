@@ -3,6 +3,7 @@ import { findButtonByRoute, type DashboardButtonConfig } from '../../app/model/b
 import type { BuildContext, RouteNavigator } from '../../navigation/NavigatorService';
 import { developerLog } from '../../platform/developerLog';
 import { browserPush, type PushSdk } from '../../platform/push';
+import { whenUncovered } from '../../platform/systemBack';
 import { urlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
 
 /** What the root app's navigator key offers once its navigator is mounted. */
@@ -107,6 +108,8 @@ export async function onNotificationOpened(
     deps.log(`Dropped an opened notification for the unknown route ${JSON.stringify(route)}`);
     return;
   }
+  // Opened while a full-screen ad or the consent form covers the app: the page opens once it is answered.
+  await whenUncovered();
   const current = navigatorKey.currentContext;
   if (!current) return;
   await deps.navigateTo(current.context, button.target, current.navigator);

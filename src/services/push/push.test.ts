@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../app/model/activity';
 import { NavigatorService, type RouteNavigator } from '../../navigation/NavigatorService';
 import { BrowserPush, type NotificationPermissionPort } from '../../platform/push';
+import { openBackLayer } from '../../platform/systemBack';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 import { buildAppConfigFrom } from '../../test/fixtureConfig';
 import { onNotificationOpened, setUpPushNotifications, type PushNavigatorKey } from '.';
@@ -146,6 +147,18 @@ describe('an opened notification', () => {
       pushed: [],
       logs: [],
     });
+  });
+
+  it('opens its page once the full-screen layer over the app is closed, not before', async () => {
+    const close = openBackLayer(() => undefined);
+    const opened = open({ additionalData: { path: `quibrelV3:/${topics}` } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    let settled = false;
+    void opened.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    close();
+    expect((await opened).pushed).toEqual([topics]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Preferences, type KeyValueStorage } from '../../platform/preferences';
 import type { InAppReview } from '../../platform/review';
+import { openBackLayer } from '../../platform/systemBack';
 import { buildAppConfigFrom } from '../../test/fixtureConfig';
 import { RateHelper, type RateChoice } from './RateHelper';
 
@@ -185,6 +186,15 @@ describe('the rate dialog', () => {
     helper.maybeShowRateDialog(context);
     await settle();
     expect(shown).toHaveLength(1);
+  });
+
+  it('waits while a full-screen ad or the consent form covers the app, and opens on the next build after', async () => {
+    const { helper, context } = helperOver(due);
+    await helper.initRateHelper(config);
+    const uncover = openBackLayer(() => undefined);
+    expect(await askAfterFrame(helper, context)).toBe(false);
+    uncover();
+    expect(await askAfterFrame(helper, context)).toBe(true);
   });
 
   it('treats a screen gone before its dialog opens as "MAYBE LATER"', async () => {

@@ -4,6 +4,7 @@ import { Store } from '../../app/state/store';
 import { developerLog } from '../../platform/developerLog';
 import { getPreferences } from '../../platform/preferences';
 import { browserReview, type InAppReview } from '../../platform/review';
+import { backLayerCount } from '../../platform/systemBack';
 import { RatePrompt, type RatePromptEntries } from './ratePrompt';
 
 export type RateChoice = 'rate' | 'noThanks' | 'maybeLater';
@@ -103,6 +104,8 @@ export class RateHelper {
     const prompt = this.ratePrompt;
     const settings = this.settings;
     if (!this.ready || !prompt || !settings || this.prompting || !prompt.shouldOpen()) return;
+    // Nothing opens above a full-screen ad or the consent form; a later build asks again.
+    if (backLayerCount() > 0) return;
     this.prompting = true;
     if (await this.reviewAvailable()) {
       await prompt.handle('nativeReviewRequested');
