@@ -25,11 +25,15 @@ export function isEntryState(value: unknown): value is EntryState {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Partial<EntryState>;
   return (
-    typeof entry.navIndex === 'number' &&
+    Number.isInteger(entry.navIndex) &&
+    (entry.navIndex as number) >= 0 &&
     typeof entry.key === 'string' &&
-    typeof entry.own === 'number' &&
     Array.isArray(entry.trail) &&
     entry.trail.length > 0 &&
-    entry.trail.every(isTrailStep)
+    entry.trail.every(isTrailStep) &&
+    // The level it was pushed for is one of those it names.
+    Number.isInteger(entry.own) &&
+    (entry.own as number) >= 0 &&
+    (entry.own as number) < entry.trail.length
   );
 }

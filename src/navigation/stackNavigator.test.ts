@@ -216,12 +216,9 @@ describe('the stack navigator in a browser that skips entries pushed without a g
   });
 
   it.each<[string, (navigator: StackNavigator, history: FakeHistory) => void]>([
-    [
-      'the browser’s Back passes it without a sight',
-      (_n, history) => [1, 2].forEach(() => history.userBack()),
-    ],
+    ['the browser’s Back', (_n, history) => history.userBack()],
     ['the app bar’s back takes it with the page', (navigator) => navigator.maybePop()],
-  ])('keeps the place of a page without a route name at a reload: %s', (_name, back) => {
+  ])('closes at a reload a page without a route name it cannot build again: %s', (_name, back) => {
     const { history, navigator } = webkitAt('/');
     history.tap();
     navigator.pushNamed(pageA);
@@ -232,6 +229,18 @@ describe('the stack navigator in a browser that skips entries pushed without a g
     expect([reloaded.names(), history.url]).toEqual([[start, pageA], pageA]);
     back(reloaded.navigator, history);
     expect([reloaded.names(), history.url, history.left]).toEqual([[start], start, false]);
+  });
+
+  it('closes at a reload a dialog opened at start-up, so no Back is lost on it later', () => {
+    const { history, navigator } = webkitAt('/');
+    navigator.addLocalEntry(navigator.top, () => undefined);
+    navigator.dispose();
+    history.reload();
+    const reloaded = webkitAt(start, history);
+    history.tap();
+    reloaded.navigator.pushNamed(pageA);
+    history.userBack();
+    expect([reloaded.names(), history.url, history.index]).toEqual([[start], start, 0]);
   });
 
   it.each([
@@ -286,16 +295,32 @@ describe('the stack navigator in a browser that skips entries pushed without a g
     },
   );
 
-  it.each([
+  it.each<[string, unknown, string, string[]]>([
     [
       'an entry of a stack from before a reload',
       { navIndex: 1, key: 'old', trail: [start, pageB], own: 1 },
+      '/elsewhere',
       [start, pageB],
     ],
-    ['an entry not of the app', null, [start, pageA]],
-  ])('keeps the address with the screen on a popstate to %s', (_name, state, expected) => {
+    ['an entry not of the app', null, '/elsewhere', [start, pageA]],
+    // Another build's entries: they name a page by their address alone.
+    [
+      'an entry whose stack starts at another start page',
+      { navIndex: 1, key: 'old', trail: ['/old-start', pageB], own: 1 },
+      pageB,
+      [start, pageB],
+    ],
+    ['an entry in an older form', { navIndex: 1, key: 'old', name: pageB }, pageB, [start, pageB]],
+    [
+      'an entry pushed for no level it names',
+      { navIndex: 1, key: 'old', trail: [start, pageB], own: Number.NaN },
+      start,
+      [start],
+    ],
+    ['the start page’s address, not of the app', null, start, [start]],
+  ])('keeps the address with the screen on a popstate to %s', (_name, state, url, expected) => {
     const history = new FakeHistory(pageA, { gestures: true });
-    history.entries.unshift({ state, url: '/elsewhere' });
+    history.entries.unshift({ state, url });
     history.index = 1;
     const { navigator, names } = webkitAt(pageA, history);
     history.back();

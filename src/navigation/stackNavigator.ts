@@ -124,7 +124,11 @@ export class StackNavigator implements RouteNavigator {
       // and the entries below it are still there.
       this.rebuild(saved.trail);
       this.writtenTop = Math.min(saved.own, this.topLevel);
-      this.replaceCurrent();
+      // What the reload could not build again on top (an open search bar, drawer or dialog,
+      // a page without a route name) is no longer shown: it goes, so no Back is spent on it.
+      const stale = this.staleOnTop();
+      if (stale > 0) this.removeTopLevels(stale);
+      else this.replaceCurrent();
       return;
     }
     // Read the address before the first entry is rewritten to the start route.
@@ -434,9 +438,8 @@ export class StackNavigator implements RouteNavigator {
 
   /** Shows what the entry the browser went to names; never leaves the address and screen apart. */
   private followEntry(state: unknown): void {
-    if (!isEntryState(state)) {
-      // Not an entry of ours: the address goes back to what the screen shows.
-      this.replaceCurrent();
+    if (!isEntryState(state) || state.trail[0] !== trailStep(this.levels[0]!)) {
+      this.followForeignEntry();
       return;
     }
     const { trail } = state;
@@ -465,10 +468,32 @@ export class StackNavigator implements RouteNavigator {
       this.writtenTop = Math.min(state.own, this.topLevel);
       return;
     }
-    // An entry of another stack (from before a reload): show what it names.
-    this.closeTaken(this.takeLevels(known));
+    // An entry of another stack (from before a reload): show what it names. Its first
+    // level is the start page, which stays.
+    this.closeTaken(this.takeLevels(Math.max(known, 1)));
     this.rebuild(trail);
     this.writtenTop = Math.min(state.own, this.topLevel);
+    this.spareForward = 0;
+    this.replaceCurrent();
+  }
+
+  /**
+   * An entry the app did not write as it does now (another build's, an older
+   * form, another start page): its address says what it showed. A route of
+   * the table other than the top's opens above the start page, as a page
+   * opened by its address does; otherwise the address goes back to what the
+   * screen shows. Either way the entry stands in for every level from here.
+   */
+  private followForeignEntry(): void {
+    const requested = this.routeFromAddress();
+    const first = this.levels[0];
+    if (requested !== undefined && first?.kind === 'page' && requested !== this.top.name) {
+      this.closeTaken(this.takeLevels(1));
+      if (first.route.name !== undefined && requested !== first.route.name) {
+        this.rebuild([first.route.name, requested]);
+      }
+    }
+    this.writtenTop = 0;
     this.spareForward = 0;
     this.replaceCurrent();
   }
