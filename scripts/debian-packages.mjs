@@ -32,14 +32,23 @@ export function ensureFound(what, find, packages, hint) {
   if (found) return found;
   if (process.getuid?.() === 0 && onPath('apt-get')) {
     console.log(`${what} not found: installing Debian's ${packages.map((name) => `"${name}"`).join(', ')}`);
-    if (!listsUpdated) {
-      execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-      listsUpdated = true;
+    // apt-get tells what went wrong (no network, say); we go on to the hint below.
+    try {
+      if (!listsUpdated) {
+        listsUpdated = true;
+        execFileSync('apt-get', ['update'], { stdio: 'inherit' });
+      }
+    } catch {
+      // Lists from an earlier update may still serve.
     }
-    execFileSync('apt-get', ['install', '-y', ...packages], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+    try {
+      execFileSync('apt-get', ['install', '-y', ...packages], {
+        stdio: 'inherit',
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      });
+    } catch {
+      // Not installed: find() below finds nothing.
+    }
     const installed = find();
     if (installed) return installed;
   }

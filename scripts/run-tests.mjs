@@ -37,15 +37,26 @@ function countsOf(file) {
   }
 }
 
+let status = 0;
+let passed = 0;
+let failed = 0;
+
+/**
+ * Adds a vitest run's counts to the totals. A run that fails without a failed
+ * test in its report (an error after a test ended, say) counts once.
+ */
+function count(runStatus, report) {
+  const counts = countsOf(report);
+  passed += counts.passed;
+  failed += runStatus !== 0 && counts.failed === 0 ? 1 : counts.failed;
+  status |= runStatus;
+}
+
 const unitReport = join(work, 'unit.json');
-let status = run([
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${unitReport}`,
-]);
-let { passed, failed } = countsOf(unitReport);
+count(
+  run(['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]),
+  unitReport,
+);
 
 /** Each finder that throws prints how to get what it looks for, and counts as a failure. */
 function found(ensure) {
@@ -62,7 +73,7 @@ function found(ensure) {
 /** A browser suite by its config; its counts are added to the totals. */
 function runSuite(name, config, env = {}) {
   const report = join(work, `${name}.json`);
-  status |= run(
+  const runStatus = run(
     [
       'vitest',
       'run',
@@ -74,24 +85,27 @@ function runSuite(name, config, env = {}) {
     ],
     env,
   );
-  const counts = countsOf(report);
-  passed += counts.passed;
-  failed += counts.failed;
+  count(runStatus, report);
+}
+
+/** A build that fails counts as a failure, as the tests on it cannot pass. */
+function build(buildStatus) {
+  if (buildStatus === 0) return;
+  failed += 1;
+  status = 1;
 }
 
 const chromiumPath = found(ensureChromium);
-// The suite on WebKit and Firefox runs each test on both: it needs the two.
-const webkit = found(ensureWebKit);
-const firefox = found(ensureFirefox);
-const engines = !!webkit && !!firefox;
+// The suite on WebKit and Firefox runs each test on the engines found; a missing one counts as a failure.
+const engines = [found(ensureWebKit) && 'WebKit', found(ensureFirefox) && 'Firefox'].filter(Boolean);
 
-if (chromiumPath || engines) {
-  status |= buildForTests('dist-test');
-  status |= buildForTests('dist-fixture', { APP_CATALOGUE: 'fixture' });
-  status |= buildServices();
+if (chromiumPath || engines.length) {
+  build(buildForTests('dist-test'));
+  build(buildForTests('dist-fixture', { APP_CATALOGUE: 'fixture' }));
+  build(buildServices());
 }
 if (chromiumPath) runSuite('e2e', 'vitest.e2e.config.ts', { CHROMIUM_PATH: chromiumPath });
-if (engines) runSuite('engines', 'vitest.engines.config.ts');
+if (engines.length) runSuite('engines', 'vitest.engines.config.ts', { ENGINES: engines.join(',') });
 
 rmSync(work, { recursive: true, force: true });
 console.log(`${passed} passed, ${failed} failed`);

@@ -10,7 +10,14 @@ import { findFirefox, findWebKit } from '../../scripts/find-engines.mjs';
 import { phoneViewport, serveApp, type builds } from '../harness';
 
 export type EngineName = 'WebKit' | 'Firefox';
-export const engines: readonly EngineName[] = ['WebKit', 'Firefox'];
+const allEngines: readonly EngineName[] = ['WebKit', 'Firefox'];
+/**
+ * The engines the tests run on: those ENGINES names (as "WebKit,Firefox"),
+ * which npm test sets to the ones it found, or both where it is not set.
+ */
+export const engines: readonly EngineName[] = process.env.ENGINES
+  ? allEngines.filter((engine) => process.env.ENGINES!.split(',').includes(engine))
+  : allEngines;
 
 /** One tab of an engine, driven the same way whichever tool speaks to it. */
 export interface EnginePage {
@@ -53,9 +60,14 @@ function freePort(): Promise<number> {
   });
 }
 
+/** How long a process of ours may take to get ready before we give up on it. */
+const startLimit = 20000;
+
 async function driverReady(port: number, driver: ChildProcess): Promise<void> {
+  const deadline = Date.now() + startLimit;
   for (;;) {
     if (driver.exitCode !== null) throw new Error(`WebKitWebDriver stopped (${driver.exitCode})`);
+    if (Date.now() > deadline) throw new Error(`WebKitWebDriver did not answer in ${startLimit} ms`);
     try {
       const status = await fetch(`http://127.0.0.1:${port}/status`);
       if (status.ok) return;
@@ -67,6 +79,24 @@ async function driverReady(port: number, driver: ChildProcess): Promise<void> {
 }
 
 /**
+ * Runs `stop` when the test worker ends: on exit, or on the SIGTERM vitest
+ * ends it with, which is then raised again to end it as it would have.
+ * Returns what takes `stop` off again.
+ */
+function onWorkerEnd(stop: () => void): () => void {
+  const onSignal = () => {
+    stop();
+    process.kill(process.pid, 'SIGTERM');
+  };
+  process.once('exit', stop);
+  process.once('SIGTERM', onSignal);
+  return () => {
+    process.off('exit', stop);
+    process.off('SIGTERM', onSignal);
+  };
+}
+
+/**
  * An Xvfb screen of its own: Xvfb picks a free display and tells its number
  * on a pipe, so suites started side by side never race for one.
  */
@@ -74,15 +104,27 @@ async function startScreen(xvfb: string): Promise<{ display: string; server: Chi
   const server = spawn(xvfb, ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
     stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
   });
-  const display = await new Promise<string>((done, fail) => {
-    let told = '';
-    server.stdio[3]!.on('data', (chunk: Buffer) => {
-      told += chunk.toString();
-      if (told.includes('\n')) done(`:${told.trim()}`);
+  let timer: NodeJS.Timeout | undefined;
+  const unwatch = onWorkerEnd(() => server.kill());
+  try {
+    const display = await new Promise<string>((done, fail) => {
+      let told = '';
+      server.stdio[3]!.on('data', (chunk: Buffer) => {
+        told += chunk.toString();
+        if (told.includes('\n')) done(`:${told.trim()}`);
+      });
+      server.once('error', fail);
+      server.once('exit', (code) => fail(new Error(`Xvfb stopped (${code})`)));
+      timer = setTimeout(() => fail(new Error(`Xvfb told no display in ${startLimit} ms`)), startLimit);
     });
-    server.once('exit', (code) => fail(new Error(`Xvfb stopped (${code})`)));
-  });
-  return { display, server };
+    return { display, server };
+  } catch (error) {
+    server.kill();
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    unwatch();
+  }
 }
 
 /**
@@ -95,31 +137,54 @@ async function startWebKit(): Promise<Engine> {
   if (!found)
     throw new Error('WebKit not found: run npm test as root, or apt-get install webkit2gtk-driver xvfb');
   const screen = await startScreen(found.xvfb);
-  const port = await freePort();
-  const driver = spawn(found.driver, [`--port=${port}`, '--replace-on-new-session'], {
-    stdio: 'ignore',
-    env: { ...process.env, DISPLAY: screen.display },
-  });
-  try {
-    await driverReady(port, driver);
-  } catch (error) {
+  let driver: ChildProcess | undefined;
+  // Both are plain children of the test worker: nothing else ends them when
+  // it ends, and a MiniBrowser lives on until its screen is gone.
+  const kill = () => {
+    driver?.kill();
     screen.server.kill();
+  };
+  const unwatch = onWorkerEnd(kill);
+  const stop = () => {
+    unwatch();
+    kill();
+  };
+  try {
+    const port = await freePort();
+    driver = spawn(found.driver, [`--port=${port}`, '--replace-on-new-session'], {
+      stdio: 'ignore',
+      // On X11 alone, so no MiniBrowser opens on a Wayland display of the desktop.
+      env: { ...process.env, DISPLAY: screen.display, GDK_BACKEND: 'x11' },
+    });
+    await driverReady(port, driver);
+    return webKitOn(port, found.browser, stop);
+  } catch (error) {
+    stop();
     throw error;
   }
+}
+
+/** The WebKit engine over the WebKitWebDriver at `port`; `stop` ends the driver and its screen. */
+function webKitOn(port: number, miniBrowser: string, stop: () => void): Engine {
   return {
     async newPage(appUrl) {
       // webdriverio's types do not know WebKitGTK's own capability.
       const capabilities = {
         browserName: 'MiniBrowser',
         'wdio:enforceWebDriverClassic': true,
-        'webkitgtk:browserOptions': { binary: found.browser, args: ['--automation', '--full-screen'] },
+        'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation', '--full-screen'] },
       };
       const browser = await remote({ hostname: '127.0.0.1', port, logLevel: 'warn', capabilities });
-      // Full screen, MiniBrowser draws no toolbar, so the window's size is the page's.
-      await browser.setWindowSize(phoneViewport.width, phoneViewport.height);
-      const inner = await browser.execute(() => [innerWidth, innerHeight]);
-      if (inner[0] !== phoneViewport.width || inner[1] !== phoneViewport.height) {
-        throw new Error(`MiniBrowser drew the page at ${inner.join('x')}`);
+      try {
+        // Full screen, MiniBrowser draws no toolbar, so the window's size is the page's.
+        await browser.setWindowSize(phoneViewport.width, phoneViewport.height);
+        const inner = await browser.execute(() => [innerWidth, innerHeight]);
+        if (inner[0] !== phoneViewport.width || inner[1] !== phoneViewport.height) {
+          throw new Error(`MiniBrowser drew the page at ${inner.join('x')}`);
+        }
+      } catch (error) {
+        await browser.deleteSession().catch(() => undefined);
+        throw error;
       }
       return {
         async open(path) {
@@ -150,9 +215,8 @@ async function startWebKit(): Promise<Engine> {
       };
     },
     async close() {
-      // The driver ends the MiniBrowser of a session still open.
-      driver.kill();
-      screen.server.kill();
+      // The MiniBrowser of a session still open outlives its driver, not its screen.
+      stop();
     },
   };
 }
@@ -168,13 +232,21 @@ export async function startFirefox(prefs: Record<string, unknown> = {}): Promise
     headless: true,
     defaultViewport: phoneViewport,
     extraPrefsFirefox: prefs,
+    // puppeteer ends the browser itself where it fails to start, and when we exit.
+    timeout: startLimit,
   });
   return {
     async newPage(appUrl) {
       // A context of its own gives each page a fresh history and storage.
       const context = await browser.createBrowserContext();
-      const page: FirefoxPage = await context.newPage();
-      await page.setViewport(phoneViewport);
+      let page: FirefoxPage;
+      try {
+        page = await context.newPage();
+        await page.setViewport(phoneViewport);
+      } catch (error) {
+        await context.close().catch(() => undefined);
+        throw error;
+      }
       return {
         async open(path) {
           await page.goto(`${appUrl}${path}`);
@@ -224,10 +296,19 @@ export function appInEngine(
 ) {
   let running: Engine | undefined;
   let served: Awaited<ReturnType<typeof serveApp>> | undefined;
+  let ended = false;
   const open: EnginePage[] = [];
   beforeAll(async () => {
-    served = await serveApp(build);
-    running = await start();
+    // Past the hook's timeout afterAll has run already: what arrives later is closed at once.
+    const server = await serveApp(build);
+    if (ended) {
+      await server.close();
+      return;
+    }
+    served = server;
+    const engine = await start();
+    if (ended) await engine.close();
+    else running = engine;
   });
   afterEach(async ({ task }) => {
     const pages = open.splice(0);
@@ -239,6 +320,7 @@ export function appInEngine(
     await Promise.all(pages.map((page) => page.close()));
   });
   afterAll(async () => {
+    ended = true;
     await running?.close();
     await served?.close();
   });

@@ -38,7 +38,7 @@ describe.each(engines)('the chat in %s', (engine) => {
 });
 
 // The rows follow the user's text size by the root's font size, which Firefox cannot divide by a length in CSS.
-describe('a 24 px default text size in Firefox', () => {
+describe.runIf(engines.includes('Firefox'))('a 24 px default text size in Firefox', () => {
   const app = appInEngine('Firefox', 'full', () => startFirefox({ 'font.size.variable.x-western': 24 }));
   const motion = dashboardNamed('Motion');
 
