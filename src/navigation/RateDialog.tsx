@@ -52,7 +52,7 @@ export function RateDialogHost({
   return (
     <dialog
       ref={element}
-      className="rate-scrim"
+      className="rate-scrim modal-screen"
       role="dialog"
       aria-labelledby={titleId}
       onClick={(event) => {

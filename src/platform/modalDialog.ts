@@ -4,6 +4,7 @@
  * goes round its own controls, Escape closes it as its own close path does,
  * and the focus goes back where it was when it closes.
  */
+import './modalDialog.css';
 
 const focusable =
   'button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -62,6 +63,7 @@ export function holdModal(
   dialog.addEventListener('cancel', onCancel);
   // A browser may close a modal dialog although its cancel was refused.
   dialog.addEventListener('close', escape);
+  dialog.classList.add('modal-screen');
   const releaseTab = keepTabInside(dialog);
   if (!dialog.open) {
     // Without native dialogs (jsdom) it is drawn open, though nothing is made inert.
