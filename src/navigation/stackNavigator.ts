@@ -256,8 +256,7 @@ export class StackNavigator implements RouteNavigator {
    * opens (an interstitial's held page) lands above the page it covered.
    */
   private closeTopLayer(): void {
-    const at = this.levels.map((level) => level.kind).lastIndexOf('layer');
-    const level = this.levels[at];
+    const level = this.topLayerLevel();
     if (level) this.removeLevel(level);
     this.closingLayers = true;
     try {
@@ -274,10 +273,12 @@ export class StackNavigator implements RouteNavigator {
     const count = backLayerCount();
     let mirrored = this.levels.filter((level) => level.kind === 'layer').length;
     for (; mirrored < count; mirrored++) this.addLevel({ kind: 'layer' });
-    for (; mirrored > count; mirrored--) {
-      const at = this.levels.map((level) => level.kind).lastIndexOf('layer');
-      this.removeLevel(this.levels[at]!);
-    }
+    for (; mirrored > count; mirrored--) this.removeLevel(this.topLayerLevel()!);
+  }
+
+  /** The newest full-screen layer's level. */
+  private topLayerLevel(): Level | undefined {
+    return this.levels.findLast((level) => level.kind === 'layer');
   }
 
   private makeNamedRoute(name: string, viaChain: boolean): PageRoute {
