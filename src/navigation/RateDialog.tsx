@@ -64,12 +64,12 @@ export function RateDialogHost({
           {dialog.title}
         </h2>
         <p className="rate-dialog-message">{dialog.message}</p>
-        <div className="rate-dialog-actions">
+        <div className="modal-actions">
           {choices.map(({ label, choice }) => (
             <button
               key={choice}
               type="button"
-              className="rate-dialog-button"
+              className="modal-text-button"
               onClick={() => void helper.choose(choice)}
             >
               {label}

@@ -195,8 +195,8 @@ export function presentConsentDialog(onAnswer: (consented: boolean | undefined) 
   );
   text.id = `${title.id}-text`;
   dialog.setAttribute('aria-describedby', text.id);
-  const yes = element('button', 'sim-consent-yes', 'Consent');
-  const no = element('button', 'sim-consent-no', 'Do not consent');
+  const yes = element('button', 'sim-consent-yes modal-text-button', 'Consent');
+  const no = element('button', 'sim-consent-no modal-text-button', 'Do not consent');
   let answered = false;
   const answer = (consented: boolean | undefined) => {
     if (answered) return;
@@ -211,7 +211,7 @@ export function presentConsentDialog(onAnswer: (consented: boolean | undefined) 
     button.type = 'button';
     button.addEventListener('click', () => answer(consented));
   }
-  const actions = element('div', 'sim-consent-actions');
+  const actions = element('div', 'sim-consent-actions modal-actions');
   actions.append(no, yes);
   const card = element('div', 'sim-consent-card');
   card.append(testAdLabel(), title, text, actions);
