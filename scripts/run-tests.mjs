@@ -52,12 +52,6 @@ function count(runStatus, report) {
   status |= runStatus;
 }
 
-const unitReport = join(work, 'unit.json');
-count(
-  run(['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]),
-  unitReport,
-);
-
 /** Each finder that throws prints how to get what it looks for, and counts as a failure. */
 function found(ensure) {
   try {
@@ -70,23 +64,15 @@ function found(ensure) {
   }
 }
 
-/** A browser suite by its config; its counts are added to the totals. */
+/** A suite by its config (none: the unit tests); its counts are added to the totals. */
 function runSuite(name, config, env = {}) {
   const report = join(work, `${name}.json`);
-  const runStatus = run(
-    [
-      'vitest',
-      'run',
-      '--config',
-      config,
-      '--reporter=default',
-      '--reporter=json',
-      `--outputFile.json=${report}`,
-    ],
-    env,
-  );
-  count(runStatus, report);
+  const configArgs = config ? ['--config', config] : [];
+  const args = ['vitest', 'run', ...configArgs, '--reporter=default', '--reporter=json'];
+  count(run([...args, `--outputFile.json=${report}`], env), report);
 }
+
+runSuite('unit');
 
 /** A build that fails counts as a failure, as the tests on it cannot pass. */
 function build(buildStatus) {
