@@ -1,15 +1,16 @@
-// Serves the built app with sirv: the brotli and gzip copies made at build
-// time where the browser takes them, ETags, the app's index.html for any
-// address without a file (the app opens the route it names), and 404 for a
-// missing file under /downloaded_assets/, so the web view can show its error
-// page. Byte ranges are answered here, read with range-parser, and no
-// request or failing file ends the process.
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+// Serves the built app: the brotli and gzip copies made at build time where
+// the browser takes them, validators and 304s (decided by fresh), the app's
+// index.html for any address of one of its routes, and 404 for a missing
+// file under /downloaded_assets/, so the web view can show its error page.
+// Byte ranges are read with range-parser. Only GET and HEAD are answered, and
+// no request or failing file ends the process.
+import { createReadStream, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
+import fresh from 'fresh';
 import { lookup as mimeTypeOf } from 'mrmime';
 import parseRange from 'range-parser';
-import sirv from 'sirv';
+import { createFileFinder, pageFiles } from './served-file.mjs';
 
 /**
  * No page may show the app's origin in a frame: an outside page framed by the
@@ -32,8 +33,6 @@ export const pageFileHeaders = {
   ...securityHeaders,
   'Content-Security-Policy': "sandbox allow-scripts; frame-ancestors 'none'",
 };
-
-const pageFiles = '/downloaded_assets/';
 
 /** Where `build.manifest` writes it; the dot folder is never served. */
 const manifestFile = '.vite/manifest.json';
@@ -59,17 +58,20 @@ export function hashedFiles(root) {
   );
 }
 
-function headersFor(urlPath) {
-  return urlPath.startsWith(pageFiles) ? pageFileHeaders : securityHeaders;
+/** Decided on the place an address resolves to, never on how the address is spelled. */
+function headersFor(address) {
+  return address?.startsWith(pageFiles) ? pageFileHeaders : securityHeaders;
 }
+
+const immutable = 'public, max-age=31536000, immutable';
 
 function pathOf(req) {
   return (req.url ?? '/').split('?')[0] ?? '/';
 }
 
-function notFound(req, res) {
-  res.writeHead(404, { ...headersFor(pathOf(req)), 'Content-Type': 'text/plain; charset=utf-8' });
-  res.end('Not found');
+function answerText(res, status, headers, text) {
+  res.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
 }
 
 /**
@@ -77,24 +79,15 @@ function notFound(req, res) {
  * otherwise; one whose answer has begun is cut off, so the client sees it
  * incomplete. Either way the server goes on.
  */
-function failed(req, res, error) {
+function failed(req, res, headers, error) {
   const missing = error?.code === 'ENOENT' || error?.code === 'ENOTDIR';
   if (!missing) console.error(`[serve] ${req.method} ${req.url}: ${String(error)}`);
   if (res.headersSent) return void res.destroy();
-  if (missing) return notFound(req, res);
-  res.writeHead(500, { ...headersFor(pathOf(req)), 'Content-Type': 'text/plain; charset=utf-8' });
-  res.end('Server error');
+  if (missing) return answerText(res, 404, headers, 'Not found');
+  answerText(res, 500, headers, 'Server error');
 }
 
-function statOf(path) {
-  try {
-    return statSync(path);
-  } catch {
-    return undefined;
-  }
-}
-
-/** As sirv writes it for the same file, so a part and the whole name one copy alike. */
+/** Weak: a copy is known by its size and time, not by its bytes. */
 function etagOf(stats) {
   return `W/"${stats.size}-${stats.mtime.getTime()}"`;
 }
@@ -120,130 +113,98 @@ function wholeFileSuffixes(size, range) {
   return `${range.slice(0, at + 1)}${specs.join(',')}`;
 }
 
-export function createAppServer(root = resolve('dist')) {
-  const served = resolve(root);
-  const hashed = hashedFiles(served);
-  const cacheControlFor = (urlPath) =>
-    hashed.has(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+/**
+ * The one byte range of the file a GET asks for, -1 where no byte of the
+ * file is in it, or undefined where the whole file answers: a range that is
+ * malformed, in another unit or several that do not join into one (a server
+ * may ignore Range), or one with If-Range, which our weak validators never
+ * match.
+ */
+function rangeOf(req, size) {
+  const { range } = req.headers;
+  if (req.method !== 'GET' || range === undefined || req.headers['if-range'] !== undefined) return undefined;
+  // As `send` does: only a byte range is read, whatever the parser makes of another unit.
+  if (!/^ *bytes=/.test(range)) return undefined;
+  const ranges = parseRange(size, wholeFileSuffixes(size, range), { combine: true });
+  if (ranges === -1) return -1;
+  return ranges !== -2 && ranges.length === 1 ? ranges[0] : undefined;
+}
 
-  const options = {
-    // Looks each file up as it is asked for, as the server already does for
-    // folders: a copy removed or replaced while the server runs is not
-    // answered from a listing made at start.
-    dev: true,
-    etag: true,
-    brotli: true,
-    gzip: true,
-    // Only what the path names: no `page` for `page.html`.
-    extensions: [],
-    setHeaders(res, urlPath) {
-      for (const [name, value] of Object.entries(headersFor(urlPath))) res.setHeader(name, value);
-      res.setHeader('Cache-Control', cacheControlFor(urlPath));
-    },
-  };
-  // Every other address without a file and without an extension is one of the app's routes.
-  const appRoute = sirv(served, { ...options, onNoMatch: notFound });
-  const files = sirv(served, {
-    ...options,
-    onNoMatch(req, res) {
-      const urlPath = pathOf(req);
-      if (urlPath.startsWith(pageFiles) || extname(urlPath)) return notFound(req, res);
-      req.url = '/index.html';
-      appRoute(req, res);
-    },
-  });
-
-  /**
-   * One satisfiable byte range of the file itself (never of a compressed copy,
-   * which is a whole-file answer) is answered 206, an unsatisfiable one 416.
-   * Returns false where the whole file answers instead: a range that is
-   * malformed, in another unit or several of them (a server may ignore Range).
-   */
-  function answerRange(req, res, urlPath, file, range) {
-    // As `send` does: only a byte range is read, whatever the parser makes of another unit.
-    if (!/^ *bytes=/.test(range)) return false;
-    const stats = statSync(file);
-    const ranges = parseRange(stats.size, wholeFileSuffixes(stats.size, range), { combine: true });
-    if (ranges === -2 || (ranges !== -1 && ranges.length !== 1)) return false;
-    const headers = {
-      ...headersFor(urlPath),
-      'Cache-Control': cacheControlFor(urlPath),
-      'Last-Modified': stats.mtime.toUTCString(),
-      ETag: etagOf(stats),
-      Vary: 'Accept-Encoding',
-      'Accept-Ranges': 'bytes',
-    };
-    if (req.headers['if-none-match'] === headers.ETag) {
-      res.writeHead(304, headers);
-      res.end();
-    } else if (ranges === -1) {
-      res.writeHead(416, { ...headers, 'Content-Range': `bytes */${stats.size}`, 'Content-Length': 0 });
-      res.end();
-    } else {
-      const [{ start, end }] = ranges;
-      const stream = createReadStream(file, { start, end });
-      stream.on('error', (error) => failed(req, res, error));
-      // The head goes out once the file is open, so a file gone by then still answers 404.
-      stream.on('open', () => {
-        res.writeHead(206, {
-          ...headers,
-          'Content-Type': contentTypeOf(file),
-          'Content-Length': end - start + 1,
-          'Content-Range': `bytes ${start}-${end}/${stats.size}`,
-        });
-        stream.pipe(res);
-      });
-      res.on('close', () => stream.destroy());
-    }
-    return true;
+/**
+ * The head goes out once the file is open, so a file gone by then still
+ * answers 404; `failed` is answered with the security headers alone.
+ */
+function sendFile(req, res, { status, headers, security, path, part }) {
+  if (req.method === 'HEAD') {
+    res.writeHead(status, headers);
+    return void res.end();
   }
+  const stream = createReadStream(path, part);
+  stream.on('error', (error) => failed(req, res, security, error));
+  stream.on('open', () => {
+    res.writeHead(status, headers);
+    stream.pipe(res);
+  });
+  res.on('close', () => stream.destroy());
+}
+
+export function createAppServer(root = resolve('dist')) {
+  const finder = createFileFinder(root);
+  const hashed = hashedFiles(finder.folder);
 
   function answer(req, res) {
-    const [path = '/', query] = (req.url ?? '/').split('?');
-    let urlPath;
-    try {
-      urlPath = decodeURIComponent(path);
-    } catch {
-      return notFound(req, res);
+    const { address, file } = finder.find(pathOf(req));
+    const security = headersFor(address);
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return answerText(res, 405, { ...security, Allow: 'GET, HEAD' }, 'Method not allowed');
     }
-    // Source maps are for the developers, not the public.
-    if (urlPath.endsWith('.map')) return notFound(req, res);
-    // Dot folders are the build's own (its manifest), never the public's.
-    if (urlPath.split('/').some((part) => part.startsWith('.'))) return notFound(req, res);
-    // Nothing outside the served folder is looked at, not even whether it exists.
-    const target = resolve(served, `.${urlPath}`);
-    if (target !== served && !target.startsWith(served + sep)) return notFound(req, res);
-    // The file sirv will send uncompressed: the path's own, a folder's index.html
-    // (with or without the closing slash) or, for one of the app's routes, the app's.
-    const found = statOf(target);
-    let file = target;
-    if (found?.isDirectory()) {
-      const index = `${path.replace(/\/?$/, '/')}index.html`;
-      req.url = query === undefined ? index : `${index}?${query}`;
-      file = join(target, 'index.html');
-    } else if (!found?.isFile()) {
-      file = urlPath.startsWith(pageFiles) || extname(urlPath) ? undefined : join(served, 'index.html');
+    if (!file) return answerText(res, 404, security, 'Not found');
+    const { size } = file.stats;
+    const part = rangeOf(req, size);
+    // A part is of the file itself, never of a compressed copy, which answers whole.
+    const copy = part === undefined ? finder.copyFor(req, file) : { ...file, encoding: undefined };
+    const lastModified = copy.stats.mtime.toUTCString();
+    // What a 304 carries as well as every other answer.
+    const headers = {
+      ...security,
+      'Cache-Control': hashed.has(file.address) ? immutable : 'no-cache',
+      ETag: etagOf(copy.stats),
+      Vary: 'Accept-Encoding',
+    };
+    if (fresh(req.headers, { etag: headers.ETag, 'last-modified': lastModified })) {
+      res.writeHead(304, headers);
+      return void res.end();
     }
-    // sirv never sees a Range: its own reading of one stops the process on a start past the end.
-    const range = req.headers.range;
-    delete req.headers.range;
-    // A validator of ours is weak and never matches If-Range, so the whole file answers.
-    const ranged = range !== undefined && file !== undefined && req.headers['if-range'] === undefined;
-    if (ranged && answerRange(req, res, urlPath, file, range)) return;
-    // sirv pipes the file into the answer without listening for its errors: a
-    // copy that fails after the head went out cuts this answer off and no more.
-    res.on('pipe', (source) => {
-      source.on('error', (error) => failed(req, res, error));
-      res.on('close', () => source.destroy());
+    headers['Last-Modified'] = lastModified;
+    if (part === -1) {
+      res.writeHead(416, {
+        ...headers,
+        'Accept-Ranges': 'bytes',
+        'Content-Range': `bytes */${size}`,
+        'Content-Length': 0,
+      });
+      return void res.end();
+    }
+    headers['Content-Type'] = contentTypeOf(file.path);
+    if (part === undefined) {
+      if (copy.encoding) headers['Content-Encoding'] = copy.encoding;
+      headers['Content-Length'] = copy.stats.size;
+      return sendFile(req, res, { status: 200, headers, security, path: copy.path });
+    }
+    const { start, end } = part;
+    Object.assign(headers, {
+      'Accept-Ranges': 'bytes',
+      'Content-Length': end - start + 1,
+      'Content-Range': `bytes ${start}-${end}/${size}`,
     });
-    files(req, res);
+    sendFile(req, res, { status: 206, headers, security, path: file.path, part });
   }
 
   return createServer((req, res) => {
     try {
       answer(req, res);
     } catch (error) {
-      failed(req, res, error);
+      failed(req, res, securityHeaders, error);
     }
   });
 }

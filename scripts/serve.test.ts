@@ -1,96 +1,37 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
-import type { IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo, Server } from 'node:net';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-// @ts-expect-error: a plain script without types
-import { createAppServer, listen } from './serve.mjs';
+import {
+  appPolicy,
+  digits,
+  files,
+  immutable,
+  pagePolicy,
+  serveFixture,
+  serveFolder,
+} from './serve-fixture.ts';
+import type { ServedFixture } from './serve-fixture.ts';
 
-// The build sits under a folder named "assets", as a checkout may: only URL paths may decide caching.
-const parent = mkdtempSync(join(tmpdir(), 'serve-'));
-const root = join(parent, 'assets', 'dist');
-const digits = '0123456789';
-const files: Record<string, string> = {
-  'index.html': '<!doctype html><title>app</title>',
-  'assets/index-B1tZ_9xk.js': 'console.log("app");'.repeat(20),
-  'assets/index-B1tZ_9xk.js.map': '{}',
-  'assets/index-Cs5tyl3s.css': 'body{}',
-  'assets/roboto-DGzu1beS.woff2': 'font',
-  // Named like a hashed file, yet the bundler did not name it: it may change under the same name.
-  'assets/site-settings.json': '{}',
-  'assets/plain.js': 'x',
-  'assets/digits.txt': digits,
-  'assets/going.js': 'going'.repeat(20),
-  'downloaded_assets/custompage_1/index.html': '<p>page</p>',
-  'downloaded_assets/custompage_1/assets/logo-B1tZ_9xk.png': 'png',
-  '.vite/manifest.json': JSON.stringify({
-    'index.html': {
-      file: 'assets/index-B1tZ_9xk.js',
-      isEntry: true,
-      css: ['assets/index-Cs5tyl3s.css'],
-      assets: ['assets/roboto-DGzu1beS.woff2'],
-    },
-  }),
-};
-
-let server: Server;
+let fixture: ServedFixture;
 let base: string;
+let root: string;
+const get = (path: string, headers?: Record<string, string>, method?: string) =>
+  fixture.get(path, headers, method);
 
 beforeAll(async () => {
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(root, path)), { recursive: true });
-    writeFileSync(join(root, path), text);
-  }
-  for (const path of ['assets/index-B1tZ_9xk.js', 'assets/digits.txt', 'assets/going.js']) {
-    writeFileSync(join(root, `${path}.br`), brotliCompressSync(files[path]!));
-    writeFileSync(join(root, `${path}.gz`), gzipSync(files[path]!));
-  }
-  writeFileSync(join(root, '.vite/manifest.json.br'), brotliCompressSync(files['.vite/manifest.json']!));
-  server = createAppServer(root) as Server;
-  base = `http://127.0.0.1:${((await listen(server, 0)) as AddressInfo).port}`;
+  fixture = await serveFixture();
+  ({ base, root } = fixture);
 });
 
-afterAll(async () => {
-  await new Promise((done) => server.close(done));
-  rmSync(parent, { recursive: true, force: true });
-});
-
-interface Answer {
-  status: number | undefined;
-  headers: IncomingHttpHeaders;
-  body: Buffer;
-}
-
-/** Sent as written (fetch would resolve dots and refuse some addresses), and the body as it came. */
-function get(path: string, headers: Record<string, string> = {}): Promise<Answer> {
-  return new Promise((done, fail) =>
-    // A connection of its own each time, closed after the answer.
-    request({ host: '127.0.0.1', port: new URL(base).port, path, headers, agent: false }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        done({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }),
-      );
-      response.on('error', fail);
-    })
-      .on('error', fail)
-      .end(),
-  );
-}
+afterAll(() => fixture.close());
 
 async function expectStillServing() {
   const answer = await get('/');
   expect(answer.status).toBe(200);
   expect(answer.body.toString()).toBe(files['index.html']);
 }
-
-const immutable = 'public, max-age=31536000, immutable';
-const appPolicy = "frame-ancestors 'none'";
-const pagePolicy = "sandbox allow-scripts; frame-ancestors 'none'";
 
 describe('the app server', () => {
   it.each([
@@ -174,14 +115,88 @@ describe('the app server', () => {
     },
   );
 
-  it('answers a repeated request with its ETag with 304', async () => {
-    const first = await fetch(`${base}/assets/index-B1tZ_9xk.js`, { headers: { 'accept-encoding': 'br' } });
-    const etag = first.headers.get('etag');
-    expect(etag).toBeTruthy();
-    const again = await fetch(`${base}/assets/index-B1tZ_9xk.js`, {
-      headers: { 'accept-encoding': 'br', 'if-none-match': etag! },
-    });
-    expect(again.status).toBe(304);
+  it.each([
+    // path, accepted encodings, cache, policy
+    ['/assets/index-B1tZ_9xk.js', 'br', immutable, appPolicy],
+    ['/assets/site-settings.json', '', 'no-cache', appPolicy],
+    ['/downloaded_assets/custompage_1/', '', 'no-cache', pagePolicy],
+    ['/dashboard_1669830491_5f2689155c', 'gzip', 'no-cache', appPolicy],
+  ])(
+    'answers a repeated request for %s with its ETag with 304 and the headers of its 200',
+    async (path, encodings, cache, policy) => {
+      const first = await get(path, { 'accept-encoding': encodings });
+      const { etag } = first.headers;
+      expect(etag).toBeTruthy();
+      const again = await get(path, { 'accept-encoding': encodings, 'if-none-match': etag! });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+      expect(again.headers).toMatchObject({
+        etag,
+        'cache-control': cache,
+        vary: 'Accept-Encoding',
+        'content-security-policy': policy,
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'strict-origin-when-cross-origin',
+      });
+      expect(again.headers.date).toBeTruthy();
+    },
+  );
+
+  it.each([
+    // what the client holds, status, the request's conditions as made from the current validators
+    ['any copy', 304, () => ({ 'if-none-match': '*' })],
+    ['a list holding the tag', 304, (etag: string) => ({ 'if-none-match': `"other", ${etag}` })],
+    ['a list opening with the tag', 304, (etag: string) => ({ 'if-none-match': `${etag},"other"` })],
+    // A weak comparison: the tag without its weak mark names the same copy.
+    ['the tag unmarked', 304, (etag: string) => ({ 'if-none-match': etag.replace(/^W\//, '') })],
+    ['other tags', 200, () => ({ 'if-none-match': '"other", W/"1-2"' })],
+    ['the date', 304, (_: string, modified: string) => ({ 'if-modified-since': modified })],
+    ['an older date', 200, () => ({ 'if-modified-since': new Date(0).toUTCString() })],
+    // If-None-Match decides where both are sent.
+    [
+      'another tag and the date',
+      200,
+      (_: string, modified: string) => ({ 'if-none-match': '"other"', 'if-modified-since': modified }),
+    ],
+  ])('answers a client that holds %s with %i', async (_held, status, conditions) => {
+    const path = '/assets/digits.txt';
+    const { etag, 'last-modified': modified } = (await get(path)).headers;
+    const answer = await get(path, conditions(etag!, modified!));
+    expect(answer.status).toBe(status);
+    expect(answer.body.toString()).toBe(status === 200 ? digits : '');
+  });
+
+  it.each([
+    ['PUT', '/assets/digits.txt', appPolicy],
+    ['POST', '/', appPolicy],
+    ['DELETE', '/downloaded_assets/custompage_1/index.html', pagePolicy],
+    ['OPTIONS', '/assets/index-B1tZ_9xk.js', appPolicy],
+    ['PATCH', '/no-such-route', appPolicy],
+  ])('answers %s %s with 405 and the methods it takes', async (method, path, policy) => {
+    const answer = await get(path, {}, method);
+    expect(answer.status).toBe(405);
+    expect(answer.headers.allow).toBe('GET, HEAD');
+    expect(answer.headers['content-security-policy']).toBe(policy);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.body.toString()).toBe('Method not allowed');
+  });
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const path = '/assets/index-B1tZ_9xk.js';
+    const whole = await get(path, { 'accept-encoding': 'br' });
+    const head = await get(path, { 'accept-encoding': 'br' }, 'HEAD');
+    expect(head.status).toBe(200);
+    expect(head.body.length).toBe(0);
+    for (const name of [
+      'content-type',
+      'content-length',
+      'content-encoding',
+      'etag',
+      'cache-control',
+      'vary',
+    ]) {
+      expect(head.headers[name]).toBe(whole.headers[name]);
+    }
   });
 });
 
@@ -295,12 +310,15 @@ describe('what cannot stop the server', () => {
     await expectStillServing();
   });
 
-  it.skipIf(process.platform !== 'linux')('cuts off an answer whose copy fails as it is read', async () => {
-    // A file that is there and stats as one, yet every read of it fails.
-    writeFileSync(join(root, 'assets/unreadable.js'), 'unreadable');
-    symlinkSync('/proc/self/mem', join(root, 'assets/unreadable.js.br'));
+  it.skipIf(process.platform !== 'linux')('cuts off an answer whose file fails as it is read', async () => {
+    // The process's own memory is there and stats as a file, yet reading it from the start fails.
+    const proc = await serveFolder('/proc/self');
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(get('/assets/unreadable.js', { 'accept-encoding': 'br' })).rejects.toThrow();
-    await expectStillServing();
+    try {
+      await expect(proc.get('/mem')).rejects.toThrow();
+      expect((await proc.get('/no-such-file.txt')).status).toBe(404);
+    } finally {
+      await proc.close();
+    }
   });
 });
