@@ -102,6 +102,18 @@ export class Preferences {
   }
 }
 
+/**
+ * A count read back from the store: a whole number from 0 that one more still
+ * keeps exact. Anything else (a hand-edited entry, a number past the safe
+ * range, a count that could not be counted up) reads as absent, so counting
+ * starts again as on a fresh start instead of sticking or going wrong.
+ */
+export function soundCount(value: number | undefined): number | undefined {
+  return value !== undefined && Number.isSafeInteger(value) && value >= 0 && value < Number.MAX_SAFE_INTEGER
+    ? value
+    : undefined;
+}
+
 function browserStorage(): KeyValueStorage | undefined {
   try {
     return typeof localStorage === 'undefined' ? undefined : localStorage;

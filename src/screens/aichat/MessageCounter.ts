@@ -1,4 +1,4 @@
-import { getPreferences, type Preferences } from '../../platform/preferences';
+import { getPreferences, soundCount, type Preferences } from '../../platform/preferences';
 
 export function sentCountKey(route: string): string {
   return `${route}_msg_sent`;
@@ -12,12 +12,12 @@ export class MessageCounter {
   ) {}
 
   async readSentCount(): Promise<number> {
-    return (await this.preferences()).getInt(this.key) ?? 0;
+    return soundCount((await this.preferences()).getInt(this.key)) ?? 0;
   }
 
   /** Reads the value again, so a count written meanwhile is not lost. */
   async incrementSentCount(): Promise<void> {
     const preferences = await this.preferences();
-    await preferences.setInt(this.key, (preferences.getInt(this.key) ?? 0) + 1);
+    await preferences.setInt(this.key, (soundCount(preferences.getInt(this.key)) ?? 0) + 1);
   }
 }

@@ -26,6 +26,7 @@ const openOverlay: OpenOverlay = (build) =>
     view.current = render(<div role="dialog">{build(close)}</div>);
   });
 
+let storage: MemoryStorage;
 let preferences: Preferences;
 let sent: string[];
 let cleared: number;
@@ -58,7 +59,8 @@ const count = () => preferences.getInt(key) ?? 0;
 const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
 
 beforeEach(async () => {
-  preferences = new Preferences(new MemoryStorage());
+  storage = new MemoryStorage();
+  preferences = new Preferences(storage);
   sent = [];
   cleared = 0;
   shown = true;
@@ -89,6 +91,19 @@ describe('the rewarded message gate', () => {
       expect(cleared).toBe(1);
       expect(count()).toBe(before + 1);
     }
+  });
+
+  it.each([
+    ['a count past the safe range', '1e300'],
+    ['the largest safe count, past which one more is no longer exact', '9007199254740991'],
+    ['a negative count', '-5'],
+  ])('%s reads as no count: the message goes out and counting starts again', async (_name, stored) => {
+    storage.values.set(key, stored);
+    void sendWithAdGate(page(5), view, 'Hello');
+    await settle();
+    expect(screen.queryByText(watchVideoText)).toBeNull();
+    expect(sent).toEqual(['Hello']);
+    expect(storage.values.get(key)).toBe('1');
   });
 
   it('"Cancel" sends nothing, keeps the input and the count, so the next try asks again', async () => {

@@ -88,6 +88,19 @@ describe('the rate decision at launch', () => {
     ['a negative date', { rateApp_minimumDate: '-5' }, false, [start + day, 1, false]],
     ['a date beyond any number', { rateApp_minimumDate: '1e999' }, false, [start + day, 1, false]],
     [
+      'a date a moment past the last one there is',
+      { rateApp_minimumDate: '8640000000000001' },
+      false,
+      [start + day, 1, false],
+    ],
+    ['the last date there is', { rateApp_minimumDate: '8640000000000000' }, false, [8.64e15, 1, false]],
+    [
+      'a count one more would take past the exact numbers',
+      { rateApp_minimumDate: past, rateApp_launches: String(Number.MAX_SAFE_INTEGER) },
+      true,
+      [start - 1, 1, false],
+    ],
+    [
       'a count beyond any number',
       { rateApp_minimumDate: past, rateApp_launches: '1e999' },
       true,

@@ -1,3 +1,5 @@
+import { soundCount } from '../../platform/preferences';
+
 /**
  * The rate-prompt component: three conditions kept in the preference store,
  * and the events that move them. It decides and remembers; showing the
@@ -37,10 +39,14 @@ export interface RatePromptEntries {
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
+/** The last moment a date can name, in milliseconds since the epoch. */
+const lastDateMs = 8.64e15;
 
-/** Dates (milliseconds since the epoch) and counts alike are whole numbers from 0 on. */
-function soundCount(value: number | undefined): number | undefined {
-  return value !== undefined && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+/** A date is a whole number of milliseconds from the epoch up to the last moment a date can name. */
+function soundDate(value: number | undefined): number | undefined {
+  return value !== undefined && Number.isInteger(value) && value >= 0 && value <= lastDateMs
+    ? value
+    : undefined;
 }
 
 export class RatePrompt {
@@ -62,11 +68,12 @@ export class RatePrompt {
 
   /**
    * Reads the three entries. A hand-edited or corrupt one (no whole number,
-   * a negative date or count, a flag that is no bool) counts as missing, so
+   * a negative date or count, a date past the range of dates, a count that
+   * could not be counted up, a flag that is no bool) counts as missing, so
    * the next save writes it sound.
    */
   read(entries: RatePromptEntries): void {
-    const date = soundCount(entries.getInt(this.key('minimumDate')));
+    const date = soundDate(entries.getInt(this.key('minimumDate')));
     this.entries = entries;
     this.current = {
       minimumDate: date ?? this.now() + this.config.minimumDays * dayMs,
