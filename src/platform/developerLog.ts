@@ -13,10 +13,23 @@ export interface DeveloperLogEntry {
 const capacity = 500;
 const entries: DeveloperLogEntry[] = [];
 
+/** The most characters a log line keeps. */
+export const logLineChars = 200;
+
+/**
+ * A log line that quotes outside input (a push's path, a server's reply, an
+ * error that quotes either) can run to megabytes: the line keeps its start,
+ * and "…" ends it where it was cut.
+ */
+export function boundedLogLine(text: string): string {
+  return text.length <= logLineChars ? text : `${text.slice(0, logLineChars - 1)}…`;
+}
+
 export function developerLog(message: string, name?: string): void {
-  entries.push({ time: Date.now(), message, name });
+  const line = boundedLogLine(message);
+  entries.push({ time: Date.now(), message: line, name });
   if (entries.length > capacity) entries.splice(0, entries.length - capacity);
-  console.debug(`[${name ?? 'app'}] ${message}`);
+  console.debug(`[${name ?? 'app'}] ${line}`);
 }
 
 export function developerLogEntries(): readonly DeveloperLogEntry[] {

@@ -275,7 +275,7 @@ describe('HubReporter', () => {
   it.each([
     ['an object it applies', `{"isEnabled":false,"pad":"${'x'.repeat(5_000_000)}"}`, false],
     ['a list it refuses', `[${'1,'.repeat(2_500_000)}1]`, true],
-  ])('prints a huge reply, %s, once and only its first 200 characters', async (_, body, enabled) => {
+  ])('prints a huge reply, %s, once and cut to 200 characters', async (_, body, enabled) => {
     const reporter = await started();
     hub.reply({ body });
     printed.length = 0;
@@ -283,8 +283,8 @@ describe('HubReporter', () => {
     expect(reporter.isEnabled).toBe(enabled);
     const [pingLine, ...rest] = printed;
     expect(pingLine).toMatch(/^Ping url -> /);
-    expect(rest[0]).toBe(`${body.slice(0, 200)}…`);
-    expect(rest.slice(1).every((line) => line.length <= 201 && !line.includes(body.slice(0, 20)))).toBe(true);
+    expect(rest[0]).toBe(`${body.slice(0, 199)}…`);
+    expect(rest.slice(1).every((line) => line.length <= 200 && !line.includes(body.slice(0, 20)))).toBe(true);
     expect(rest.length).toBe(enabled ? 2 : 1);
   });
 

@@ -1,6 +1,6 @@
 import type { HubSettings } from '../../app/model/settings';
 import { browserLifecycle, type AppLifecycle, type AppLifecycleState } from '../../platform/appLifecycle';
-import { developerLog } from '../../platform/developerLog';
+import { boundedLogLine, developerLog } from '../../platform/developerLog';
 import type { RewardedManager } from '../ads/RewardedManager';
 import { hubAddress, hubHostOf, type QueryPairs } from './hubAddress';
 import { signText } from './hubSignature';
@@ -31,13 +31,6 @@ export interface HubReporterDeps {
 }
 
 export const pingIntervalMs = 30 * 60 * 1000;
-
-/** A reply, or an error quoting one, can run to megabytes: the console gets its start. */
-export const printedReplyChars = 200;
-
-function shortened(text: string): string {
-  return text.length <= printedReplyChars ? text : `${text.slice(0, printedReplyChars)}…`;
-}
 
 export const browserHubDeps = (): HubReporterDeps => ({
   fetch: (url, init) => fetch(url, init),
@@ -178,7 +171,7 @@ export class HubReporter {
       ];
       this.deps.print(`Ping url -> ${hubAddress(this.host, this.pingPath, query, true)}`);
       const reply = await this.fetchPingReply(hubAddress(this.host, this.pingPath, query));
-      this.deps.print(shortened(JSON.stringify(reply)));
+      this.deps.print(boundedLogLine(JSON.stringify(reply)));
       applyPingReply(
         reply,
         {
@@ -189,7 +182,7 @@ export class HubReporter {
         this.deps.random,
       );
     } catch (error) {
-      this.deps.print(shortened(String(error)));
+      this.deps.print(boundedLogLine(String(error)));
     } finally {
       // A ping that ends while the app is in the background, or after the reporter was
       // stopped, leaves the next one to the return.

@@ -86,7 +86,8 @@ export async function onNotificationOpened(
     await openLaunchUrl(launchUrl, deps);
     return;
   }
-  if (additionalData === undefined || additionalData === null) return;
+  // No data is a plain notification; data that is null is as malformed as data that is text.
+  if (additionalData === undefined) return;
   if (!isRecord(additionalData)) {
     deps.log('Dropped an opened notification whose additional data is not an object');
     return;

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../app/model/activity';
 import { NavigatorService, type RouteNavigator } from '../../navigation/NavigatorService';
+import { clearDeveloperLog, developerLogEntries } from '../../platform/developerLog';
 import { BrowserPush, type NotificationPermissionPort } from '../../platform/push';
 import { openBackLayer } from '../../platform/systemBack';
 import type { UrlLauncher } from '../../platform/urlLauncher';
@@ -104,6 +105,7 @@ describe('an opened notification', () => {
     ['a list', [{ launchUrl: 'https://example.com/' }], 'not an object'],
     ['null', null, 'not an object'],
     ['a number as path', { additionalData: { path: 42 } }, '"path" is not text'],
+    ['additional data that is null', { additionalData: null }, 'additional data is not an object'],
     [
       'additional data that is text',
       { additionalData: 'quibrelV3://about' },
@@ -136,7 +138,6 @@ describe('an opened notification', () => {
   it.each([
     ['no data', {}],
     ['data without a path', { additionalData: { title: 'x' } }],
-    ['data that is null', { additionalData: null }],
   ])('does nothing for %s', async (_name, notification) => {
     expect(await open(notification)).toEqual({ launched: [], offered: [], pushed: [], events: [], logs: [] });
   });
@@ -159,6 +160,24 @@ describe('an opened notification', () => {
     expect(settled).toBe(false);
     close();
     expect((await opened).pushed).toEqual([topics]);
+  });
+});
+
+describe('the developer log of an opened notification', () => {
+  it('quotes a 5 MB path in one line of at most 200 characters, here and on the console', async () => {
+    clearDeveloperLog();
+    const console_ = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const sdk = new BrowserPush({ permission: 'denied', requestPermission: async () => 'denied' });
+    const key: PushNavigatorKey = { currentContext: undefined };
+    setUpPushNotifications(key, config.buttons, { sdk, pushAppId: 'p', navigateTo: async () => undefined });
+    const path = `quibrelV3://${'x'.repeat(5 * 1024 * 1024)}`;
+    sdk.deliverOpened({ additionalData: { path } });
+    await expect.poll(() => developerLogEntries().length).toBe(1);
+    const [line] = developerLogEntries().map((entry) => entry.message);
+    expect(line).toMatch(/^Dropped an opened notification for the unknown route "\/xxx.*…$/);
+    expect(line!.length).toBe(200);
+    expect(console_.mock.calls.map(([text]) => String(text))).toEqual([`[push] ${line}`]);
+    console_.mockRestore();
   });
 });
 
