@@ -123,13 +123,14 @@ describe('error reporting', () => {
       });
     });
 
-    it('masks the hub’s app id and signature in every hub address a report carries', async () => {
+    const appId = '123e4567-e89b-42d3-a456-426614174000';
+    const signature = 'GUCseCM8YIX1aPr196e5FW-uIhE';
+    const event = `https://hub.test/v3/event/?_v=3&a=${appId}&n=admob&e=i&t=1700000000000&_s=${signature}`;
+    const maskedEvent = 'https://hub.test/v3/event/?_v=3&a=***&n=admob&e=i&t=1700000000000&_s=***';
+
+    /** Reporting started with the hub's settings, every event let through the sampling. */
+    async function startWithHub() {
       vi.spyOn(Math, 'random').mockReturnValue(0.05);
-      const appId = '123e4567-e89b-42d3-a456-426614174000';
-      const signature = 'GUCseCM8YIX1aPr196e5FW-uIhE';
-      const event = `https://hub.test/v3/event/?_v=3&a=${appId}&n=admob&e=i&t=1700000000000&_s=${signature}`;
-      const ping = `https://hub.test/v3/ping/?_v=3&a=${appId}&l=1&f=0&_cb=1700000000000`;
-      const elsewhere = `https://example.com/?a=${appId}`;
       const app = buildAppConfigFrom({
         errorReportingSettings: new ErrorReportingSettings(
           '604317',
@@ -140,7 +141,15 @@ describe('error reporting', () => {
       const options: ErrorReportingOptions = {};
       configureErrorReporting(options, app);
       await startErrorReporting(options, () => undefined, loadSentry);
-      const sdk = await loadSentry();
+      // The SDK keeps its breadcrumbs from one start to the next: each test reads only its own.
+      getIsolationScope().clearBreadcrumbs();
+      return loadSentry();
+    }
+
+    it('masks the hub’s app id and signature in every hub address a report carries', async () => {
+      const ping = `https://hub.test/v3/ping/?_v=3&a=${appId}&l=1&f=0&_cb=1700000000000`;
+      const elsewhere = `https://example.com/?a=${appId}`;
+      const sdk = await startWithHub();
       sdk.addBreadcrumb({ category: 'fetch', data: { method: 'GET', url: event } });
       sdk.addBreadcrumb({ category: 'navigation', data: { from: '/', to: elsewhere } });
       // Masked as they are kept, not only as they leave.
@@ -155,6 +164,26 @@ describe('error reporting', () => {
       expect(body).toContain('https://hub.test/v3/event/?_v=3&a=***&n=admob&e=i&t=1700000000000&_s=***');
       expect(body).toContain('Failed: https://hub.test/v3/ping/?_v=3&a=***&l=1&f=0&_cb=1700000000000');
       expect(body).toContain('Ping url -> https://hub.test/v3/ping/?_v=3&a=***&l=1&f=0&_cb=1700000000000');
+    });
+
+    it.each<[string, (address: string) => string]>([
+      ['percent-encoded in another address', (a) => `https://example.com/back?to=${encodeURIComponent(a)}`],
+      ['HTML-escaped', (a) => `<a href="${a.replaceAll('&', '&amp;')}">`],
+      ['JSON-escaped', (a) => JSON.stringify({ url: a }).replaceAll('/', '\\/')],
+    ])('masks them in a hub address %s, keeping the escaping', async (_name, carry) => {
+      const sdk = await startWithHub();
+      sdk.addBreadcrumb({ category: 'console', data: { arguments: carry(event) } });
+      await captureError(new Error(`Failed: ${carry(event)}`), { exception: carry(event) });
+      const { body, event: sent } = await ingest.waitForEvent();
+      expect(body).not.toContain(signature);
+      expect(body).not.toContain(appId);
+      expect(sent).toMatchObject({
+        exception: { values: [{ value: `Failed: ${carry(maskedEvent)}` }] },
+        extra: { exception: carry(maskedEvent) },
+      });
+      expect(sent.breadcrumbs).toContainEqual(
+        expect.objectContaining({ data: { arguments: carry(maskedEvent) } }),
+      );
     });
   });
 });

@@ -6,7 +6,8 @@
 import type * as Sentry from '@sentry/browser';
 import type { AppConfig } from '../app/AppConfig';
 import { developerLog } from '../platform/developerLog';
-import { hubHostOf, maskHubAddresses } from './hub/hubAddress';
+import { hubHostOf } from './hub/hubAddress';
+import { maskHubAddresses } from './hub/maskHubAddresses';
 
 export type ErrorReportingOptions = Sentry.BrowserOptions;
 

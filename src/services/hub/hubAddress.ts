@@ -13,8 +13,9 @@ export function encodeQueryComponent(text: string): string {
   );
 }
 
-const maskedKeys = new Set(['a', '_s']);
-const mask = '***';
+/** The query keys whose values a log or a report never shows: the app id and the signature. */
+export const maskedKeys: ReadonlySet<string> = new Set(['a', '_s']);
+export const mask = '***';
 
 /** The host (with its port, when it names one) of an https base URL; undefined for any other. */
 export function hubHostOf(baseUrl: string): string | undefined {
@@ -34,26 +35,4 @@ export function hubAddress(host: string, path: string, query: QueryPairs, masked
       `${encodeQueryComponent(key)}=${masked && maskedKeys.has(key) ? mask : encodeQueryComponent(value)}`,
   );
   return `https://${host}${path}?${pairs.join('&')}`;
-}
-
-// Up to the first blank, quote or angle bracket: how an address sits in a log line or a field.
-const addressPattern = /https?:\/\/[^\s"'<>]+/gi;
-
-/**
- * Every address in the text that goes to the hub's host, with the app id and
- * the signature read "***" as in the console copy; other addresses stay as they are.
- */
-export function maskHubAddresses(text: string, host: string): string {
-  return text.replace(addressPattern, (address) => {
-    let url: URL;
-    try {
-      url = new URL(address);
-    } catch {
-      return address;
-    }
-    const keys = [...maskedKeys].filter((key) => url.searchParams.has(key));
-    if (url.host !== host || keys.length === 0) return address;
-    for (const key of keys) url.searchParams.set(key, mask);
-    return url.href;
-  });
 }
