@@ -11,7 +11,8 @@ import { StackNavigator } from './stackNavigator';
 const day = 24 * 60 * 60 * 1000;
 const now = Date.UTC(2026, 4, 2, 12, 0, 0);
 
-async function openDialog() {
+/** The host on screen over a page whose rate prompt is due, the helper ready to show it. */
+async function dueDialog() {
   const map = new Map([['rateApp_minimumDate', String(now - 1)]]);
   const writes: string[] = [];
   const storage: KeyValueStorage = {
@@ -43,7 +44,13 @@ async function openDialog() {
   navigator.pushNamed('/next');
   render(<RateDialogHost navigator={navigator} helper={helper} />);
   await helper.initRateHelper(buildAppConfigFrom());
-  await act(async () => helper.maybeShowRateDialog({ navigator, route: navigator.top }));
+  const show = () => helper.maybeShowRateDialog({ navigator, route: navigator.top });
+  return { map, writes, navigator, storePages, helper, show };
+}
+
+async function openDialog() {
+  const { map, writes, navigator, storePages, show } = await dueDialog();
+  await act(async () => show());
   await screen.findByRole('dialog', { name: 'Rate app' });
   // The dialog takes Back and the focus in one effect, after its first paint.
   await waitFor(() => expect(document.activeElement?.textContent).toBe('RATE'));
@@ -130,6 +137,29 @@ describe('the rate dialog on screen', () => {
     expect(writes.slice(before).filter((key) => key === 'rateApp_minimumDate')).toHaveLength(1);
     expect(navigator.stack.map((route) => route.name)).toEqual(['/start', '/next']);
   });
+
+  it.each<[string, () => void]>([
+    ['hides', pageHide],
+    ['turns hidden', hide],
+  ])(
+    'takes the page that %s as the dialog shows, before it is painted, as "MAYBE LATER"',
+    async (_name, leave) => {
+      const { map, helper, show } = await dueDialog();
+      const shown = new Promise<void>((resolve) => {
+        const stop = helper.dialog.subscribe(() => {
+          if (!helper.dialog.state) return;
+          stop();
+          leave();
+          resolve();
+        });
+      });
+      show();
+      await shown;
+      await expect.poll(() => map.get('rateApp_minimumDate')).toBe(String(now + day));
+      expect(helper.dialog.state).toBeUndefined();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 
   it('keeps Tab and Shift+Tab among its buttons', async () => {
     await openDialog();

@@ -14,9 +14,8 @@ const choices: readonly { readonly label: string; readonly choice: RateChoice }[
 /**
  * The rate dialog above every page, modal like every screen-covering layer.
  * Back, Escape and a tap beside it close it without a choice, which the
- * helper takes as "MAYBE LATER"; so does the page going away with the dialog
- * open (a Back the browser takes out of the app), so it is not asked again at
- * the next start as if never seen.
+ * helper takes as "MAYBE LATER"; the helper itself takes the page going away
+ * with the dialog open the same way, from the moment it shows it.
  */
 export function RateDialogHost({
   navigator,
@@ -35,14 +34,7 @@ export function RateDialogHost({
     const later = () => void helper.choose(undefined);
     const release = holdModal(shown, later);
     const removeBackEntry = navigator.addLocalEntry(navigator.top, later);
-    const hidden = () => {
-      if (document.visibilityState === 'hidden') later();
-    };
-    window.addEventListener('pagehide', later);
-    document.addEventListener('visibilitychange', hidden);
     return () => {
-      window.removeEventListener('pagehide', later);
-      document.removeEventListener('visibilitychange', hidden);
       removeBackEntry();
       release();
     };

@@ -25,3 +25,20 @@ export const browserLifecycle: AppLifecycle = {
     return typeof document !== 'undefined' && document.visibilityState === 'hidden' ? 'paused' : 'resumed';
   },
 };
+
+/**
+ * Calls `listener` when the page goes away or turns hidden: a Back that the
+ * browser takes out of the app, a closed or switched-away tab. The answer stops it.
+ */
+export function onPageLeaving(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const hidden = () => {
+    if (document.visibilityState === 'hidden') listener();
+  };
+  window.addEventListener('pagehide', listener);
+  document.addEventListener('visibilitychange', hidden);
+  return () => {
+    window.removeEventListener('pagehide', listener);
+    document.removeEventListener('visibilitychange', hidden);
+  };
+}

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../../app/AppConfig';
 import type { RateDialogSettings } from '../../app/model/settings';
 import { Store } from '../../app/state/store';
+import { onPageLeaving } from '../../platform/appLifecycle';
 import { developerLog } from '../../platform/developerLog';
 import { getPreferences } from '../../platform/preferences';
 import { browserReview, type InAppReview } from '../../platform/review';
@@ -66,6 +67,8 @@ export class RateHelper {
   readonly dialog = new RateDialogStore();
   /** A prompt on its way or shown: a build meanwhile opens no second one. */
   private prompting = false;
+  /** Stops taking the page going away as the open dialog's answer. */
+  private stopLeaveAnswer: (() => void) | undefined;
 
   constructor(private readonly deps: RateHelperDeps = browserDeps) {}
 
@@ -119,6 +122,10 @@ export class RateHelper {
       await prompt.handle('laterChosen');
       return;
     }
+    // The page going away with the dialog open is "MAYBE LATER", so it is not asked again at the next
+    // start as if never seen. Taken from the moment it shows, not from its first paint: a Back that
+    // leaves the app just as it appears answers too.
+    this.stopLeaveAnswer = onPageLeaving(() => void this.choose(undefined));
     this.dialog.show({ title: 'Rate app', message: settings.message });
     await prompt.handle('dialogOpened');
   }
@@ -138,6 +145,8 @@ export class RateHelper {
     const event = choice === 'rate' ? 'rateChosen' : choice === 'noThanks' ? 'noChosen' : 'laterChosen';
     // The event's effect is applied before the dialog closes, so no build in between reopens it.
     const saved = prompt.handle(event);
+    this.stopLeaveAnswer?.();
+    this.stopLeaveAnswer = undefined;
     this.dialog.hide();
     this.prompting = false;
     await saved;
