@@ -93,7 +93,6 @@ export async function serveBesideApp(appRoot, pages) {
   const folder = mkdtempSync(join(appRoot, 'bench-static-'));
   try {
     for (const [name, html] of Object.entries(pages)) writeFileSync(join(folder, name), html);
-    // The server lists its files when created: the pages are there by then.
     const served = await serve(appRoot);
     return {
       url: served.url,
