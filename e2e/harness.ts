@@ -9,21 +9,17 @@ import {
   type Page,
 } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
+import { chromiumHint, findChromium } from '../scripts/find-chromium.mjs';
 // @ts-expect-error: a plain script without types
 import { createAppServer, listen } from '../scripts/serve.mjs';
 
 export const phoneViewport = { width: 412, height: 915 };
 
-export function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((path): path is string => !!path && existsSync(path));
-  if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH or install Debian\'s "chromium"');
-  return found;
-}
-
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(`Chromium was not found. ${chromiumHint}`);
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath,
     headless: true,
     args: [
       '--disable-gpu',

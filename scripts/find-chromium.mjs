@@ -7,11 +7,9 @@ export function findChromium() {
   return firstFound([process.env.CHROMIUM_PATH, '/usr/bin/chromium'], ['chromium', 'chromium-browser']);
 }
 
+export const chromiumHint =
+  'Install it (on Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH to its executable.';
+
 export function ensureChromium() {
-  return ensureFound(
-    'Chromium',
-    findChromium,
-    ['chromium'],
-    'Install it (on Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
-  );
+  return ensureFound('Chromium', findChromium, ['chromium'], chromiumHint);
 }
