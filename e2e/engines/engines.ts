@@ -1,15 +1,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
-import { launch, type Browser as Firefox, type Page as FirefoxPage } from 'puppeteer-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { remote } from 'webdriverio';
-// @ts-expect-error: a plain script without types
-import { findFirefox, findWebKit } from '../../scripts/find-engines.mjs';
+import { findWebKit } from '../../scripts/find-engines.mjs';
 import { phoneViewport, serveApp, type builds } from '../harness';
+import { screenshotFile, startLimit, type Engine, type EngineName, type EnginePage } from './engine';
+import { startFirefox } from './firefox';
 
-export type EngineName = 'WebKit' | 'Firefox';
 const allEngines: readonly EngineName[] = ['WebKit', 'Firefox'];
 /**
  * The engines the tests run on: those ENGINES names (as "WebKit,Firefox"),
@@ -18,36 +15,6 @@ const allEngines: readonly EngineName[] = ['WebKit', 'Firefox'];
 export const engines: readonly EngineName[] = process.env.ENGINES
   ? allEngines.filter((engine) => process.env.ENGINES!.split(',').includes(engine))
   : allEngines;
-
-/** One tab of an engine, driven the same way whichever tool speaks to it. */
-export interface EnginePage {
-  /** Opens the app at `path` as if typed into the address bar. */
-  open(path: string): Promise<void>;
-  /** Waits for the element and clicks it as a person would, so the page sees a user gesture. */
-  tap(selector: string): Promise<void>;
-  /** Clicks into the element and types `text`, each "\n" as Shift+Enter: a line break, not a send. */
-  type(selector: string, text: string): Promise<void>;
-  /** The browser's own Back and reload. */
-  back(): Promise<void>;
-  reload(): Promise<void>;
-  /** Runs `script` in the page; its promise, if it makes one, is awaited there. */
-  evaluate<T>(script: () => T | Promise<T>): Promise<T>;
-  /** Saves a picture of the tab to test-results/engines/<engine>-<name>.png. */
-  screenshot(name: string): Promise<void>;
-  close(): Promise<void>;
-}
-
-interface Engine {
-  /** A new tab on the app served at `appUrl`. */
-  newPage(appUrl: string): Promise<EnginePage>;
-  close(): Promise<void>;
-}
-
-const screenshots = resolve('test-results/engines');
-function screenshotFile(engine: EngineName, name: string): string {
-  mkdirSync(screenshots, { recursive: true });
-  return resolve(screenshots, `${engine.toLowerCase()}-${name}.png`);
-}
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -59,9 +26,6 @@ function freePort(): Promise<number> {
     });
   });
 }
-
-/** How long a process of ours may take to get ready before we give up on it. */
-const startLimit = 20000;
 
 async function driverReady(port: number, driver: ChildProcess): Promise<void> {
   const deadline = Date.now() + startLimit;
@@ -133,7 +97,7 @@ async function startScreen(xvfb: string): Promise<{ display: string; server: Chi
  * of its own: a fresh MiniBrowser whose history starts empty.
  */
 async function startWebKit(): Promise<Engine> {
-  const found = findWebKit() as { driver: string; browser: string; xvfb: string } | undefined;
+  const found = findWebKit();
   if (!found)
     throw new Error('WebKit not found: run npm test as root, or apt-get install webkit2gtk-driver xvfb');
   const screen = await startScreen(found.xvfb);
@@ -187,6 +151,7 @@ function webKitOn(port: number, miniBrowser: string, stop: () => void): Engine {
         throw error;
       }
       return {
+        version: `WebKit ${browser.capabilities.browserVersion}`,
         async open(path) {
           await browser.url(`${appUrl}${path}`);
         },
@@ -221,68 +186,6 @@ function webKitOn(port: number, miniBrowser: string, stop: () => void): Engine {
   };
 }
 
-/** Firefox over WebDriver BiDi with puppeteer-core, which never downloads a browser. */
-export async function startFirefox(prefs: Record<string, unknown> = {}): Promise<Engine> {
-  const executablePath = findFirefox() as string | undefined;
-  if (!executablePath)
-    throw new Error('Firefox not found: run npm test as root, or apt-get install firefox-esr');
-  const browser: Firefox = await launch({
-    browser: 'firefox',
-    executablePath,
-    headless: true,
-    defaultViewport: phoneViewport,
-    extraPrefsFirefox: prefs,
-    // puppeteer ends the browser itself where it fails to start, and when we exit.
-    timeout: startLimit,
-  });
-  return {
-    async newPage(appUrl) {
-      // A context of its own gives each page a fresh history and storage.
-      const context = await browser.createBrowserContext();
-      let page: FirefoxPage;
-      try {
-        page = await context.newPage();
-        await page.setViewport(phoneViewport);
-      } catch (error) {
-        await context.close().catch(() => undefined);
-        throw error;
-      }
-      return {
-        async open(path) {
-          await page.goto(`${appUrl}${path}`);
-        },
-        async tap(selector) {
-          await page.locator(selector).setTimeout(10000).click();
-        },
-        async type(selector, text) {
-          await page.locator(selector).setTimeout(10000).click();
-          const lines = text.split('\n');
-          for (const [i, line] of lines.entries()) {
-            if (i) {
-              await page.keyboard.down('Shift');
-              await page.keyboard.press('Enter');
-              await page.keyboard.up('Shift');
-            }
-            await page.keyboard.type(line);
-          }
-        },
-        async back() {
-          await page.goBack();
-        },
-        async reload() {
-          await page.reload();
-        },
-        evaluate: <T>(script: () => T | Promise<T>) => page.evaluate(script) as Promise<T>,
-        async screenshot(name) {
-          await page.screenshot({ path: screenshotFile('Firefox', name) });
-        },
-        close: () => context.close(),
-      };
-    },
-    close: () => browser.close(),
-  };
-}
-
 const starters: Record<EngineName, () => Promise<Engine>> = { WebKit: startWebKit, Firefox: startFirefox };
 
 /**
@@ -298,6 +201,7 @@ export function appInEngine(
   let served: Awaited<ReturnType<typeof serveApp>> | undefined;
   let ended = false;
   const open: EnginePage[] = [];
+  let told = false;
   beforeAll(async () => {
     // Past the hook's timeout afterAll has run already: what arrives later is closed at once.
     const server = await serveApp(build);
@@ -329,6 +233,11 @@ export function appInEngine(
       if (!running || !served) throw new Error(`${engine} is not started yet`);
       const page = await running.newPage(served.url);
       open.push(page);
+      if (!told) {
+        told = true;
+        // The output names the engine each block ran on: machines differ in which one they install.
+        console.log(`Ran on ${page.version}`);
+      }
       return page;
     },
   };

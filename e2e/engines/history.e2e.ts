@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { appInEngine, engines, type EnginePage } from './engines';
-import { dashboardNamed, startRoute, tile, top } from './screens';
+import { appInEngine, engines } from './engines';
+import { dashboardNamed, showsStack, startRoute, tile, top, where } from './screens';
 
 const notes = dashboardNamed('S.S.S.1 Notes').route;
 const motion = dashboardNamed('Motion').route;
-
-/** The address and the routes of the screens on the stack, bottom first. */
-const where = (page: EnginePage) =>
-  page.evaluate(() => ({
-    path: location.pathname,
-    stack: [...document.querySelectorAll<HTMLElement>('.page-route')].map((route) => route.dataset.route),
-  }));
-
-/** Waits until the address names the top screen and the stack holds `stack`. */
-async function showsStack(page: EnginePage, stack: string[]) {
-  await expect.poll(() => where(page), { timeout: 10000 }).toEqual({ path: stack.at(-1), stack });
-}
 
 // WebKit skips, on Back, every entry a script pushed without a recent tap, and
 // the entry it was pushed from: each case below once left the app or the

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appInEngine, engines, startFirefox } from './engines';
+import { appInEngine, engines } from './engines';
+import { startFirefox } from './firefox';
 import { chatRoute, dashboardNamed } from './screens';
 
 const messageBox = 'textarea[aria-label="Message"]';
