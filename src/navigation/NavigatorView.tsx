@@ -1,4 +1,5 @@
 import { createContext, memo, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { setFocusHome } from '../platform/modalDialog';
 import type { PageRoute, StackNavigator } from './stackNavigator';
 
 interface PageRouteContextValue {
@@ -134,8 +135,18 @@ const Page = memo(function Page({
 
 export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+  const element = useRef<HTMLDivElement>(null);
+  // A dialog that closes with nobody to give the focus back to gives it to the top page's title.
+  useEffect(
+    () =>
+      setFocusHome(() => {
+        const top = element.current?.lastElementChild;
+        if (top instanceof HTMLElement) focusTitle(top);
+      }),
+    [],
+  );
   return (
-    <div className="navigator">
+    <div className="navigator" ref={element}>
       {stack.map((route, index) => (
         <Page
           key={route.key}
