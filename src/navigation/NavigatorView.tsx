@@ -8,11 +8,17 @@ interface PageRouteContextValue {
 }
 
 const PageRouteContext = createContext<PageRouteContextValue | undefined>(undefined);
+const PageCoveredContext = createContext(false);
 
 export function usePageRoute(): PageRouteContextValue {
   const value = useContext(PageRouteContext);
   if (!value) throw new Error('No page route above this element');
   return value;
+}
+
+/** Whether a page above covers the page this element stands in (kept, hidden and inert under it). */
+export function usePageCovered(): boolean {
+  return useContext(PageCoveredContext);
 }
 
 /** The navigator of the page this element stands in. */
@@ -127,7 +133,7 @@ const Page = memo(function Page({
         aria-hidden={covered || undefined}
         style={covered ? { visibility: 'hidden' } : undefined}
       >
-        {route.build()}
+        <PageCoveredContext.Provider value={covered}>{route.build()}</PageCoveredContext.Provider>
       </div>
     </PageRouteContext.Provider>
   );
