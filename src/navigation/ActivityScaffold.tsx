@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../app/model/activity';
 import type { AppBarAction } from '../app/model/appBarAction';
 import { useAppConfig } from '../app/providers';
+import { useStore } from '../app/state/store';
 import { appBarElevation, themeCss } from '../app/theme/themeCss';
 import { SearchBar } from './search/SearchBar';
 import { SearchResults } from './search/SearchResults';
@@ -124,6 +125,7 @@ export function ActivityScaffold({
   const leading = useLeadingButton(activity, drawer.openDrawer);
   const hasDrawer = activity.navigationStyle === 'drawer';
   const search = usePageSearch(activity);
+  const searchBarOpen = useStore(search.searchBarStore).kind !== 'SearchBarClosed';
   useRateDialogAfterFrame(pageRoute);
 
   return (
@@ -133,6 +135,7 @@ export function ActivityScaffold({
         leading={leading}
         actions={[...search.leadingActions, ...actions]}
         elevation={appBarElevation(theme)}
+        covered={searchBarOpen}
       >
         <SearchBar store={search.searchBarStore} onSearch={search.onSearch} barHeight={56} />
       </PageAppBar>

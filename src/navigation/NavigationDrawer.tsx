@@ -6,7 +6,7 @@ import { drawerTheme } from '../app/theme/derive';
 import { Glyph } from '../app/theme/Glyph';
 import { textStyleCss, themeCss } from '../app/theme/themeCss';
 import type { Theme } from '../app/theme/theme';
-import { keepTabInside } from '../platform/modalDialog';
+import { giveFocusBack, keepTabInside } from '../platform/modalDialog';
 import { NavigatorService } from './NavigatorService';
 import { useNavigator } from './NavigatorView';
 
@@ -14,10 +14,15 @@ const focusable = 'button:not([disabled]), a[href], input, textarea, select, [ta
 
 /**
  * While the drawer is open it is all there is: focus moves into it, Tab
- * keeps it there, the rest of the page is inert, and on closing the focus
- * goes back where it was (the button that opened it).
+ * keeps it there, the rest of the page is inert, Escape closes it as Back
+ * does, and on closing the focus goes back where it was (the button that
+ * opened it).
  */
-function useModalFocus(layer: RefObject<HTMLDivElement | null>): void {
+function useModalFocus(layer: RefObject<HTMLDivElement | null>, onClose: () => void): void {
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
   useEffect(() => {
     const element = layer.current;
     if (!element) return;
@@ -29,10 +34,18 @@ function useModalFocus(layer: RefObject<HTMLDivElement | null>): void {
     for (const sibling of behind) sibling.inert = true;
     element.querySelector<HTMLElement>(focusable)?.focus();
     const releaseTab = keepTabInside(element);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      close.current();
+    };
+    element.addEventListener('keydown', onKey);
     return () => {
       releaseTab();
+      element.removeEventListener('keydown', onKey);
       for (const sibling of behind) sibling.inert = false;
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      giveFocusBack(opener);
     };
   }, [layer]);
 }
@@ -52,7 +65,7 @@ export function NavigationDrawer({
   const drawer = drawerTheme(theme);
   const list = useRef<HTMLUListElement>(null);
   const layer = useRef<HTMLDivElement>(null);
-  useModalFocus(layer);
+  useModalFocus(layer, onClose);
   const iconSize = drawer.iconTheme.size ?? 24;
 
   // The list's scroll position lives in the menu record and comes back at every opening.
@@ -104,7 +117,8 @@ export function NavigationDrawer({
                 </button>
               </li>
             ) : entry instanceof MenuDivider ? (
-              <li key={index} role="separator" className="drawer-divider" style={{ height: entry.space }}>
+              // A list holds only its items: the divider's row is drawn, not announced as one.
+              <li key={index} aria-hidden="true" className="drawer-divider" style={{ height: entry.space }}>
                 <hr
                   style={{
                     marginLeft: entry.indent,

@@ -1,4 +1,5 @@
 import { createContext, memo, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { setFocusHome } from '../platform/modalDialog';
 import type { PageRoute, StackNavigator } from './stackNavigator';
 
 interface PageRouteContextValue {
@@ -7,11 +8,17 @@ interface PageRouteContextValue {
 }
 
 const PageRouteContext = createContext<PageRouteContextValue | undefined>(undefined);
+const PageCoveredContext = createContext(false);
 
 export function usePageRoute(): PageRouteContextValue {
   const value = useContext(PageRouteContext);
   if (!value) throw new Error('No page route above this element');
   return value;
+}
+
+/** Whether a page above covers the page this element stands in (kept, hidden and inert under it). */
+export function usePageCovered(): boolean {
+  return useContext(PageCoveredContext);
 }
 
 /** The navigator of the page this element stands in. */
@@ -126,7 +133,7 @@ const Page = memo(function Page({
         aria-hidden={covered || undefined}
         style={covered ? { visibility: 'hidden' } : undefined}
       >
-        {route.build()}
+        <PageCoveredContext.Provider value={covered}>{route.build()}</PageCoveredContext.Provider>
       </div>
     </PageRouteContext.Provider>
   );
@@ -134,8 +141,18 @@ const Page = memo(function Page({
 
 export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+  const element = useRef<HTMLDivElement>(null);
+  // A dialog that closes with nobody to give the focus back to gives it to the top page's title.
+  useEffect(
+    () =>
+      setFocusHome(() => {
+        const top = element.current?.lastElementChild;
+        if (top instanceof HTMLElement) focusTitle(top);
+      }),
+    [],
+  );
   return (
-    <div className="navigator">
+    <div className="navigator" ref={element}>
       {stack.map((route, index) => (
         <Page
           key={route.key}

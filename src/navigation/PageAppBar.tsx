@@ -16,6 +16,7 @@ export function PageAppBar({
   actions,
   elevation,
   opacity = 1,
+  covered = false,
   children,
 }: {
   title: ReactNode;
@@ -24,6 +25,8 @@ export function PageAppBar({
   /** Absent: the bar's default elevation. */
   elevation?: number;
   opacity?: number;
+  /** The children cover the bar (an open search bar): what they cover can be neither reached nor read. */
+  covered?: boolean;
   /** Drawn over the bar at full width (the search bar). */
   children?: ReactNode;
 }) {
@@ -34,7 +37,7 @@ export function PageAppBar({
         data-elevation={elevation ?? 'default'}
         style={elevation === 0 ? { boxShadow: 'none' } : undefined}
       >
-        <div className="app-bar-toolbar" style={{ opacity }}>
+        <div className="app-bar-toolbar" style={{ opacity }} inert={covered}>
           {leading ? (
             <button
               type="button"

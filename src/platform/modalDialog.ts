@@ -9,6 +9,46 @@ import './modalDialog.css';
 const focusable =
   'button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+let focusHome: (() => void) | undefined;
+let focusHomeOwed = false;
+
+/**
+ * Where the focus goes when what had it before a layer opened cannot take it
+ * back (nothing had it, or it is gone): the current screen's title, which the
+ * navigation registers. Answers the unregistration. A layer closed before any
+ * screen was drawn (the consent form at start-up) leaves the focus owed to the
+ * first screen.
+ */
+export function setFocusHome(focus: () => void): () => void {
+  focusHome = focus;
+  if (focusHomeOwed) {
+    focusHomeOwed = false;
+    if (focusIsLost()) focus();
+  }
+  return () => {
+    if (focusHome === focus) focusHome = undefined;
+  };
+}
+
+function focusIsLost(): boolean {
+  const at = document.activeElement;
+  return at === null || at === document.body || at === document.documentElement;
+}
+
+/**
+ * Gives the focus back to `opener`, the element that had it when a layer
+ * opened, or, where it cannot take it (the page's body, an element gone or
+ * inert by now), to the screen's title.
+ */
+export function giveFocusBack(opener: Element | null): void {
+  if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) {
+    opener.focus({ preventScroll: true });
+    if (document.activeElement === opener) return;
+  }
+  if (focusHome) focusHome();
+  else focusHomeOwed = true;
+}
+
 /** Tab and Shift+Tab go round the element's own controls and never leave it. Answers the release. */
 export function keepTabInside(element: HTMLElement): () => void {
   const keepInside = (event: KeyboardEvent) => {
@@ -32,6 +72,15 @@ export function keepTabInside(element: HTMLElement): () => void {
   return () => element.removeEventListener('keydown', keepInside);
 }
 
+interface HeldModal {
+  readonly dialog: HTMLDialogElement;
+  /** Where the focus goes back to when the dialog closes. */
+  opener: Element | null;
+}
+
+/** The modal dialogs shown now, in the order they were shown: the last is on top. */
+const heldModals: HeldModal[] = [];
+
 /**
  * Shows `dialog` modally until the answered release is called (safe more than
  * once). `onEscape` runs for Escape, and also when the browser closes the
@@ -43,7 +92,8 @@ export function holdModal(
   onEscape: () => void,
   initialFocus?: HTMLElement | null,
 ): () => void {
-  const opener = document.activeElement;
+  const shown: HeldModal = { dialog, opener: document.activeElement };
+  heldModals.push(shown);
   let held = true;
   const escape = () => {
     if (held) onEscape();
@@ -82,6 +132,17 @@ export function holdModal(
       if (typeof dialog.close === 'function') dialog.close();
       else dialog.open = false;
     }
-    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    const at = heldModals.indexOf(shown);
+    heldModals.splice(at, 1);
+    const above = heldModals.slice(at);
+    if (above.length === 0) {
+      giveFocusBack(shown.opener);
+      return;
+    }
+    // Closed under a dialog opened from it (the chat's question under its video): the focus
+    // stays above, and goes back from there to where it was before this dialog opened.
+    for (const layer of above) {
+      if (layer.opener && dialog.contains(layer.opener)) layer.opener = shown.opener;
+    }
   };
 }

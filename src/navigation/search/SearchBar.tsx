@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IconGlyph } from '../../app/model/icon';
 import { useStore } from '../../app/state/store';
 import { Glyph } from '../../app/theme/Glyph';
+import { giveFocusBack } from '../../platform/modalDialog';
 import { usePageRoute } from '../NavigatorView';
 import type { SearchBarStore } from './SearchBarStore';
 import './search.css';
@@ -11,7 +12,8 @@ const searchGlyph = new IconGlyph(0xe567, 'MaterialIcons');
 
 /**
  * The search bar over the host bar: it widens from the bar's right edge when
- * open. While open, a back request closes it and keeps the page.
+ * open. While open, a back request or Escape closes it and keeps the page;
+ * the host bar must then leave what the bar covers inert.
  */
 export function SearchBar({
   store,
@@ -26,14 +28,38 @@ export function SearchBar({
   const isOpen = state.kind !== 'SearchBarClosed';
   const { navigator, route } = usePageRoute();
 
+  const reveal = useRef<HTMLDivElement>(null);
+
   useEffect(() => {
     if (!isOpen) return;
     // The open bar takes the next back request, as a page of its own would.
     return navigator.addLocalEntry(route, () => store.add('CloseSearchBar'));
   }, [isOpen, navigator, route, store]);
 
+  useEffect(() => {
+    if (!isOpen) return;
+    // Escape closes the bar from its field and from the results, unless something nearer took it.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (reveal.current?.closest('[inert]')) return;
+      event.preventDefault();
+      store.add('CloseSearchBar');
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [isOpen, store]);
+
+  const wasOpen = useRef(isOpen);
+  useEffect(() => {
+    const closed = wasOpen.current && !isOpen;
+    wasOpen.current = isOpen;
+    // The field or result that had the focus is gone or inert now; the button that opened the bar is back.
+    if (closed) giveFocusBack(store.openedFrom);
+  }, [isOpen, store]);
+
   return (
     <div
+      ref={reveal}
       className={isOpen ? 'search-bar-reveal open' : 'search-bar-reveal'}
       aria-hidden={!isOpen || undefined}
     >

@@ -30,6 +30,8 @@ export type SearchBarEvent = 'OpenSearchBar' | 'CloseSearchBar';
 /** Whether a page's search bar is open. */
 export class SearchBarStore extends Store<SearchBarState> {
   readonly focusNode: FocusNode;
+  /** What had the focus when the bar opened (the Search button): it gets it back when the bar closes. */
+  openedFrom: Element | null = null;
 
   constructor() {
     const focusNode = new FocusNode();
@@ -43,6 +45,7 @@ export class SearchBarStore extends Store<SearchBarState> {
 
   onSearchBarEvent(event: SearchBarEvent): void {
     if (event === 'OpenSearchBar') {
+      this.openedFrom = document.activeElement;
       this.emit({ kind: 'SearchBarOpen', focusNode: this.focusNode });
       // After the field has been revealed and can take the focus.
       queueMicrotask(() => this.focusNode.requestFocus());

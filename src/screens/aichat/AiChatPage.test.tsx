@@ -261,7 +261,7 @@ describe('the rewarded gate on the page', () => {
     await send('Fifth');
     fireEvent.click(await screen.findByRole('button', { name: 'Watch' }));
     await screen.findByText('Sorry, Video Not Available. Try later!');
-    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Ok' }));
     expect(show).toHaveBeenCalledTimes(1);
     expect(input().value).toBe('Fifth');
     expect(screen.getByText('Ai chat')).toBeTruthy();

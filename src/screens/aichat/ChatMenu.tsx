@@ -1,4 +1,13 @@
-import { useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { IconGlyph } from '../../app/model/icon';
 import { Glyph } from '../../app/theme/Glyph';
 
@@ -25,7 +34,10 @@ export function materialIcon(codePoint: number): IconGlyph {
 /**
  * A drop-down: the toggle opens and closes a card of items, 220 wide, its
  * top-right corner 4 below the toggle's bottom-right corner. An item runs its
- * action, then closes the card.
+ * action, then closes the card. By keyboard it is a menu button: opening puts
+ * the focus on the first item, the arrows, Home and End move it, Escape
+ * closes the card and gives the toggle the focus back, Tab closes it and
+ * moves on.
  */
 export function ChatMenu({
   items,
@@ -39,9 +51,51 @@ export function ChatMenu({
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   useImperativeHandle(ref, () => ({ close }), [close]);
+  const toggleButton = useRef<HTMLButtonElement>(null);
+  const card = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (open) card.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+  }, [open]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const entries = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+    const at = entries.indexOf(document.activeElement as HTMLElement);
+    const last = entries.length - 1;
+    let next: number;
+    switch (event.key) {
+      case 'ArrowDown':
+        next = at < 0 || at === last ? 0 : at + 1;
+        break;
+      case 'ArrowUp':
+        next = at <= 0 ? last : at - 1;
+        break;
+      case 'Home':
+        next = 0;
+        break;
+      case 'End':
+        next = last;
+        break;
+      case 'Escape':
+        event.preventDefault();
+        event.stopPropagation();
+        close();
+        toggleButton.current?.focus();
+        return;
+      case 'Tab':
+        close();
+        return;
+      default:
+        return;
+    }
+    event.preventDefault();
+    entries[next]?.focus();
+  };
+
   return (
     <div className="chat-menu">
       <button
+        ref={toggleButton}
         type="button"
         className="chat-menu-toggle"
         aria-label={open ? 'Close menu' : 'Settings'}
@@ -52,14 +106,17 @@ export function ChatMenu({
         {toggle(open)}
       </button>
       {open ? (
-        <div className="chat-menu-card" role="menu">
+        <div className="chat-menu-card" role="menu" ref={card} onKeyDown={onKeyDown}>
           {items.map((item) => (
             <div key={item.label}>
               <button
                 type="button"
                 role="menuitem"
+                tabIndex={-1}
                 className="chat-menu-item"
                 onClick={() => {
+                  // The toggle has the focus while the action runs, so a dialog it opens gives it back there.
+                  toggleButton.current?.focus();
                   item.action();
                   close();
                 }}

@@ -8,7 +8,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { usePageRoute } from '../../navigation/NavigatorView';
+import { usePageCovered, usePageRoute } from '../../navigation/NavigatorView';
+import { holdModal } from '../../platform/modalDialog';
 
 export interface OverlayOptions {
   /** A tap on the scrim closes it without an answer. */
@@ -86,27 +87,41 @@ export function useOverlayHost(): { openOverlay: OpenOverlay; overlays: ReactNod
     [navigator, route],
   );
 
-  const overlays = entries.map((entry) => {
-    const labelId = `${labelBase}-${entry.id}`;
-    return (
-      <div
-        key={entry.id}
-        className={`chat-scrim chat-scrim-${entry.kind}`}
-        onClick={entry.dismissible ? () => entry.close() : undefined}
-      >
-        <div
-          className={entry.kind === 'sheet' ? 'chat-sheet' : 'chat-dialog'}
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={labelId}
-          onClick={(event) => event.stopPropagation()}
-        >
-          <OverlayLabelId.Provider value={labelId}>{entry.node}</OverlayLabelId.Provider>
-        </div>
-      </div>
-    );
-  });
+  const overlays = entries.map((entry) => (
+    <OverlayLayer key={entry.id} entry={entry} labelId={`${labelBase}-${entry.id}`} />
+  ));
   return { openOverlay, overlays };
+}
+
+/**
+ * One dialog or sheet as a modal screen of its own: the chat behind it is
+ * inert, Tab stays on its controls, and Escape closes it without an answer,
+ * as Back does. While a page opened above the chat (a notification's) covers
+ * it, it waits there with the chat and leaves that page free.
+ */
+function OverlayLayer({ entry, labelId }: { entry: OpenEntry; labelId: string }) {
+  const element = useRef<HTMLDialogElement>(null);
+  const covered = usePageCovered();
+  useEffect(() => {
+    const shown = element.current;
+    if (!shown || covered) return;
+    return holdModal(shown, () => entry.close());
+  }, [entry, covered]);
+  return (
+    <dialog
+      ref={element}
+      className={`chat-scrim chat-scrim-${entry.kind} modal-screen`}
+      role="dialog"
+      aria-labelledby={labelId}
+      onClick={(event) => {
+        if (entry.dismissible && event.target === event.currentTarget) entry.close();
+      }}
+    >
+      <div className={entry.kind === 'sheet' ? 'chat-sheet' : 'chat-dialog'}>
+        <OverlayLabelId.Provider value={labelId}>{entry.node}</OverlayLabelId.Provider>
+      </div>
+    </dialog>
+  );
 }
 
 export interface DialogButton {

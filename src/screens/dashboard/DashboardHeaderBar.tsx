@@ -55,6 +55,7 @@ export function DashboardHeaderBar({
 }) {
   const { scrolled, floatingOffset } = useStore(scroll);
   const layout = headerLayout({ pinnedHeader, floatingHeader, elevation }, scrolled, floatingOffset);
+  const searchBarOpen = useStore(searchBarStore).kind !== 'SearchBarClosed';
   return (
     <div className="dashboard-header" style={{ transform: `translateY(${-layout.offset}px)` }}>
       <PageAppBar
@@ -63,6 +64,7 @@ export function DashboardHeaderBar({
         actions={actions}
         elevation={layout.elevation}
         opacity={layout.opacity}
+        covered={searchBarOpen}
       >
         <SearchBar store={searchBarStore} onSearch={onSearch} barHeight={headerHeight} />
       </PageAppBar>
