@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Preferences, type KeyValueStorage } from '../platform/preferences';
 import { RateHelper } from '../services/rate';
 import { buildAppConfigFrom } from '../test/fixtureConfig';
-import { FakeHistory } from './fakeHistory';
+import { FakeHistory } from '../test/fakeHistory';
 import { RateDialogHost } from './RateDialog';
 import { StackNavigator } from './stackNavigator';
 

@@ -5,7 +5,7 @@ import { ProviderScope, languageSettingsOverride } from '../app/providers';
 import { RewardedManager } from '../services/ads/RewardedManager';
 import { HubReporter, browserHubDeps } from '../services/hub/HubReporter';
 import { buildAppConfigFrom } from '../test/fixtureConfig';
-import { FakeHistory } from './fakeHistory';
+import { FakeHistory } from '../test/fakeHistory';
 import { NavigatorService } from './NavigatorService';
 import { RootApp } from './RootApp';
 

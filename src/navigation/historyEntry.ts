@@ -1,3 +1,5 @@
+import type { PageRoute } from './stackNavigator';
+
 /**
  * What a history entry of the app says about the levels below and at it, so
  * a popstate (and a reload) can tell which level an entry stands for: a page
@@ -36,4 +38,60 @@ export function isEntryState(value: unknown): value is EntryState {
     (entry.own as number) >= 0 &&
     (entry.own as number) < entry.trail.length
   );
+}
+
+/** The route text an address's path names: the path decoded; none for a path that does not decode. */
+export function routeOfPath(pathname: string): string | undefined {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What Back takes, newest last: the pages, entries above a page that a back
+ * request removes before it (an open drawer, search bar or dialog, a web
+ * page's own step back), full-screen layers over the whole app, and levels
+ * an entry named that could not be built again after a reload (a page
+ * without a route name, a drawer that was open): Back takes those without a
+ * sight, so the history and the screen stay in step.
+ */
+export type Level =
+  | { readonly kind: 'page'; readonly route: PageRoute }
+  | { readonly kind: 'local'; readonly onRemove: () => void }
+  | { readonly kind: 'layer' }
+  | { readonly kind: 'stale'; readonly step: TrailStep };
+
+export function trailStep(level: Level): TrailStep {
+  if (level.kind === 'page') return level.route.name ?? null;
+  return level.kind === 'stale' ? level.step : 0;
+}
+
+/** How many levels from the bottom the trail names as they are. */
+export function matchingLevels(levels: readonly Level[], trail: readonly TrailStep[]): number {
+  let at = 0;
+  while (at < trail.length && at < levels.length && trailStep(levels[at]!) === trail[at]) at++;
+  return at;
+}
+
+/** The entry for level `level` of `levels`, pushed for level `own`. */
+export function entryFor(
+  levels: readonly Level[],
+  level: number,
+  own = level,
+): { state: EntryState; url: string } {
+  const shown = levels.slice(0, level + 1);
+  const pages = shown.filter((entry) => entry.kind === 'page');
+  const navIndex = pages.length - 1;
+  const route = pages[navIndex]?.route;
+  const named = pages.findLast((entry) => entry.route.name !== undefined)?.route.name;
+  return {
+    state: { navIndex, key: route?.key ?? '', name: route?.name, trail: shown.map(trailStep), own },
+    url: named ? urlOf(named) : '/',
+  };
+}
+
+function urlOf(route: string): string {
+  return route.split('/').map(encodeURIComponent).join('/');
 }

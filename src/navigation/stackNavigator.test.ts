@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initButtonList } from '../catalogue/fixture';
 import { openBackLayer } from '../platform/systemBack';
-import { FakeHistory } from './fakeHistory';
+import { FakeHistory } from '../test/fakeHistory';
 import { NavigatorService } from './NavigatorService';
 import { RouteActivityObserver, buildRouteTable } from './routeTable';
 import { StackNavigator, RouteNotFoundError, type RouteTable } from './stackNavigator';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../app/AppConfig';
 import { AppConfigContext } from '../app/providers';
-import { FakeHistory } from '../navigation/fakeHistory';
+import { FakeHistory } from './fakeHistory';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { StackNavigator } from '../navigation/stackNavigator';
 import { buildAppConfigFrom } from './fixtureConfig';

@@ -1,4 +1,4 @@
-import type { HistoryPort } from './browserHistory';
+import type { HistoryPort } from '../navigation/browserHistory';
 
 interface FakeEntry {
   state: unknown;

@@ -1,0 +1,155 @@
+import type { HistoryPort } from './browserHistory';
+import { isEntryState, matchingLevels, routeOfPath, trailStep, type TrailStep } from './historyEntry';
+import { HistoryLevels, type PageStack } from './historyLevels';
+import type { PageRoute } from './stackNavigator';
+
+/**
+ * The navigator's side of the browser's history: the levels and their
+ * entries, and what an entry the app did not just write shows, at a reload
+ * and at the browser's own Back and Forward. With `HistoryLevels` beneath
+ * it, the only code that touches the history.
+ */
+export class NavigatorHistory extends HistoryLevels {
+  private readonly detachPop: () => void;
+
+  constructor(stack: PageStack, history: HistoryPort) {
+    super(stack, history);
+    this.detachPop = history.onPopState((state) => this.handlePopState(state));
+  }
+
+  /** Runs the navigator's start, which has no gesture to push with; a layer already shown goes above it. */
+  startUp(open: () => void): void {
+    this.withoutGesture += 1;
+    open();
+    // A layer shown before the app's first page (the consent form) is above it.
+    this.followLayers();
+    this.withoutGesture -= 1;
+  }
+
+  /**
+   * A reload, or a return from another site: the entry names the stack it
+   * showed, and the entries below it are still there. Answers whether the
+   * current entry named a stack from `initialRoute` that was built again.
+   */
+  restore(initialRoute: string): boolean {
+    const saved = this.history.state;
+    if (!isEntryState(saved) || saved.trail[0] !== initialRoute) return false;
+    this.rebuild(saved.trail);
+    this.writtenTop = Math.min(saved.own, this.topLevel);
+    // What the reload could not build again on top (an open search bar, drawer or dialog,
+    // a page without a route name) is no longer shown: it goes, so no Back is spent on it.
+    const stale = this.staleOnTop();
+    if (stale > 0) this.removeTopLevels(stale);
+    else this.replaceCurrent();
+    return true;
+  }
+
+  /** The route of the table the address names, if any. */
+  addressRoute(): string | undefined {
+    const path = routeOfPath(this.history.pathname());
+    return path !== undefined && this.stack.hasRoute(path) ? path : undefined;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.detachPop();
+  }
+
+  /**
+   * Builds the levels a trail names above those kept: named pages again (the
+   * last one offered to the chain as a page opened by its address), anything
+   * else as a stale level.
+   */
+  private rebuild(trail: readonly TrailStep[]): void {
+    const isPage = (step: TrailStep): step is string => typeof step === 'string' && this.stack.hasRoute(step);
+    const lastPage = trail.findLastIndex(isPage);
+    for (let at = this.levels.length; at < trail.length; at++) {
+      const step = trail[at]!;
+      if (isPage(step)) {
+        const route = this.stack.buildPage(step, at !== lastPage);
+        this.levels.push({ kind: 'page', route });
+        this.stack.putBack(route);
+      } else {
+        this.levels.push({ kind: 'stale', step });
+      }
+    }
+    this.stack.changed();
+  }
+
+  private handlePopState(state: unknown): void {
+    if (this.writes.takeOwnPop()) return;
+    this.withoutGesture += 1;
+    try {
+      this.followEntry(state);
+    } finally {
+      this.withoutGesture -= 1;
+    }
+  }
+
+  /** Shows what the entry the browser went to names; never leaves the address and screen apart. */
+  private followEntry(state: unknown): void {
+    if (!isEntryState(state) || state.trail[0] !== trailStep(this.levels[0]!)) {
+      this.followForeignEntry();
+      return;
+    }
+    const { trail } = state;
+    const target = trail.length - 1;
+    const known = matchingLevels(this.levels, trail);
+    if (known === trail.length && target <= this.topLevel) {
+      // Back: whatever the browser's step took away goes, each told as by its own Back.
+      const before = this.writtenTop;
+      this.writtenTop = Math.min(state.own, target);
+      this.spareForward += Math.max(0, before - this.writtenTop);
+      this.closeTaken(this.takeLevels(target + 1));
+      return;
+    }
+    if (known === this.levels.length) {
+      // Forward: pages are built again; a drawer or a page without a route name cannot be,
+      // so the browser goes back to where it was.
+      if (trail.slice(known).some((step) => !(typeof step === 'string' && this.stack.hasRoute(step)))) {
+        const delta = this.writtenTop - state.own;
+        // go(0) would reload the page: an entry that is not ahead of ours is named anew instead.
+        if (delta < 0) this.writes.traverse(() => this.history.go(delta));
+        else this.replaceCurrent();
+        return;
+      }
+      this.spareForward = Math.max(0, this.spareForward - (state.own - this.writtenTop));
+      this.rebuild(trail);
+      this.writtenTop = Math.min(state.own, this.topLevel);
+      return;
+    }
+    // An entry of another stack (from before a reload): show what it names. Its first
+    // level is the start page, which stays.
+    this.closeTaken(this.takeLevels(Math.max(known, 1)));
+    this.rebuild(trail);
+    this.writtenTop = Math.min(state.own, this.topLevel);
+    this.spareForward = 0;
+    this.replaceCurrent();
+  }
+
+  /**
+   * An entry the app did not write as it does now (another build's, an older
+   * form, another start page): its address says what it showed. A route of
+   * the table other than the top's opens above the start page, as a page
+   * opened by its address does; otherwise the address goes back to what the
+   * screen shows. Either way the entry stands in for every level from here.
+   */
+  private followForeignEntry(): void {
+    const requested = this.addressRoute();
+    const first = this.levels[0];
+    if (requested !== undefined && first?.kind === 'page' && requested !== this.topPage()?.name) {
+      this.closeTaken(this.takeLevels(1));
+      if (first.route.name !== undefined && requested !== first.route.name) {
+        this.rebuild([first.route.name, requested]);
+      }
+    }
+    this.writtenTop = 0;
+    this.spareForward = 0;
+    this.replaceCurrent();
+  }
+
+  private topPage(): PageRoute | undefined {
+    const level = this.levels.findLast((entry) => entry.kind === 'page');
+    return level?.kind === 'page' ? level.route : undefined;
+  }
+}
