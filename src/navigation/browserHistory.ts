@@ -10,6 +10,11 @@ export interface HistoryPort {
   back(options?: { pastFrameEntries?: boolean; steps?: number }): void;
   go(delta: number): void;
   pathname(): string;
+  /**
+   * How many entries of this document lie right below the current one, where
+   * the browser tells (its Navigation API); none where it cannot.
+   */
+  entriesBelow(): number | undefined;
   onPopState(listener: (state: unknown) => void): () => void;
   /**
    * Whether a tap or key of the user is live now. Browsers skip entries pushed
@@ -23,7 +28,7 @@ export interface HistoryPort {
 /** What the app reads of the browser's Navigation API, where there is one. */
 interface TopLevelNavigation {
   readonly currentEntry: { readonly index: number } | null;
-  entries(): readonly { readonly key: string }[];
+  entries(): readonly { readonly key: string; readonly sameDocument: boolean }[];
   traverseTo(key: string): { readonly committed: Promise<unknown>; readonly finished: Promise<unknown> };
 }
 
@@ -66,6 +71,15 @@ export const browserHistory: HistoryPort = {
   },
   go: (delta) => window.history.go(delta),
   pathname: () => window.location.pathname,
+  entriesBelow() {
+    const navigation = (window as { navigation?: TopLevelNavigation }).navigation;
+    const index = navigation?.currentEntry?.index;
+    if (!navigation || index === undefined) return undefined;
+    const entries = navigation.entries();
+    let below = 0;
+    while (below < index && entries[index - below - 1]?.sameDocument) below += 1;
+    return below;
+  },
   onPopState(listener) {
     const handler = (event: PopStateEvent) => listener(event.state);
     window.addEventListener('popstate', handler);

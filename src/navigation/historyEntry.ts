@@ -23,21 +23,42 @@ function isTrailStep(value: unknown): value is TrailStep {
   return value === null || value === 0 || typeof value === 'string';
 }
 
-export function isEntryState(value: unknown): value is EntryState {
+function isEntryState(value: unknown): value is EntryState {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Partial<EntryState>;
   return (
-    Number.isInteger(entry.navIndex) &&
+    Number.isSafeInteger(entry.navIndex) &&
     (entry.navIndex as number) >= 0 &&
     typeof entry.key === 'string' &&
     Array.isArray(entry.trail) &&
     entry.trail.length > 0 &&
     entry.trail.every(isTrailStep) &&
     // The level it was pushed for is one of those it names.
-    Number.isInteger(entry.own) &&
+    Number.isSafeInteger(entry.own) &&
     (entry.own as number) >= 0 &&
     (entry.own as number) < entry.trail.length
   );
+}
+
+/**
+ * The state of the entry at `pathname` if it is one this build would write:
+ * every name a route of its table, the address that of the last page named.
+ * Anything else (another build's entry, an older form, a state written by
+ * hand) says nothing about the stack.
+ */
+export function readEntry(
+  value: unknown,
+  pathname: string,
+  hasRoute: (name: string) => boolean,
+): EntryState | undefined {
+  if (!isEntryState(value)) return undefined;
+  let named: string | undefined;
+  for (const step of value.trail) {
+    if (typeof step !== 'string') continue;
+    if (!hasRoute(step)) return undefined;
+    named = step;
+  }
+  return routeOfPath(pathname) === (named ?? '/') ? value : undefined;
 }
 
 /** The route text an address's path names: the path decoded; none for a path that does not decode. */

@@ -1,7 +1,22 @@
 import type { HistoryPort } from './browserHistory';
-import { isEntryState, matchingLevels, routeOfPath, trailStep, type TrailStep } from './historyEntry';
+import {
+  matchingLevels,
+  readEntry,
+  routeOfPath,
+  trailStep,
+  type EntryState,
+  type TrailStep,
+} from './historyEntry';
 import { HistoryLevels, type PageStack } from './historyLevels';
 import type { PageRoute } from './stackNavigator';
+
+/**
+ * The most levels an entry is built again with. Chromium and Firefox keep 50
+ * entries a tab, so Back could not walk a deeper stack down through its
+ * entries anyway, and 50 pages are built again within a moment, where each
+ * further page is a mounted screen (a web page with its frame) more.
+ */
+const maxRebuiltLevels = 50;
 
 /**
  * The navigator's side of the browser's history: the levels and their
@@ -29,13 +44,15 @@ export class NavigatorHistory extends HistoryLevels {
   /**
    * A reload, or a return from another site: the entry names the stack it
    * showed, and the entries below it are still there. Answers whether the
-   * current entry named a stack from `initialRoute` that was built again.
+   * current entry named a stack from `initialRoute` that was built again; an
+   * entry this build would not have written, or one deeper than the bound,
+   * is left to a fresh start from the address.
    */
   restore(initialRoute: string): boolean {
-    const saved = this.history.state;
-    if (!isEntryState(saved) || saved.trail[0] !== initialRoute) return false;
+    const saved = this.readEntry(this.history.state);
+    if (!saved || saved.trail[0] !== initialRoute || saved.trail.length > maxRebuiltLevels) return false;
     this.rebuild(saved.trail);
-    this.writtenTop = Math.min(saved.own, this.topLevel);
+    this.writtenTop = this.ownBelow(saved.own, this.topLevel);
     // What the reload could not build again on top (an open search bar, drawer or dialog,
     // a page without a route name) is no longer shown: it goes, so no Back is spent on it.
     const stale = this.staleOnTop();
@@ -87,8 +104,9 @@ export class NavigatorHistory extends HistoryLevels {
   }
 
   /** Shows what the entry the browser went to names; never leaves the address and screen apart. */
-  private followEntry(state: unknown): void {
-    if (!isEntryState(state) || state.trail[0] !== trailStep(this.levels[0]!)) {
+  private followEntry(value: unknown): void {
+    const state = this.readEntry(value);
+    if (!state || state.trail[0] !== trailStep(this.levels[0]!)) {
       this.followForeignEntry();
       return;
     }
@@ -98,16 +116,20 @@ export class NavigatorHistory extends HistoryLevels {
     if (known === trail.length && target <= this.topLevel) {
       // Back: whatever the browser's step took away goes, each told as by its own Back.
       const before = this.writtenTop;
-      this.writtenTop = Math.min(state.own, target);
+      this.writtenTop = this.ownBelow(state.own, target);
       this.spareForward += Math.max(0, before - this.writtenTop);
       this.closeTaken(this.takeLevels(target + 1));
+      return;
+    }
+    if (trail.length - known > maxRebuiltLevels) {
+      this.followForeignEntry();
       return;
     }
     if (known === this.levels.length) {
       // Forward: pages are built again; a drawer or a page without a route name cannot be,
       // so the browser goes back to where it was.
-      if (trail.slice(known).some((step) => !(typeof step === 'string' && this.stack.hasRoute(step)))) {
-        const delta = this.writtenTop - state.own;
+      if (trail.slice(known).some((step) => typeof step !== 'string')) {
+        const delta = this.writtenTop - this.ownBelow(state.own, target);
         // go(0) would reload the page: an entry that is not ahead of ours is named anew instead.
         if (delta < 0) this.writes.traverse(() => this.history.go(delta));
         else this.replaceCurrent();
@@ -115,14 +137,14 @@ export class NavigatorHistory extends HistoryLevels {
       }
       this.spareForward = Math.max(0, this.spareForward - (state.own - this.writtenTop));
       this.rebuild(trail);
-      this.writtenTop = Math.min(state.own, this.topLevel);
+      this.writtenTop = this.ownBelow(state.own, this.topLevel);
       return;
     }
     // An entry of another stack (from before a reload): show what it names. Its first
     // level is the start page, which stays.
     this.closeTaken(this.takeLevels(Math.max(known, 1)));
     this.rebuild(trail);
-    this.writtenTop = Math.min(state.own, this.topLevel);
+    this.writtenTop = this.ownBelow(state.own, this.topLevel);
     this.spareForward = 0;
     this.replaceCurrent();
   }
@@ -146,6 +168,19 @@ export class NavigatorHistory extends HistoryLevels {
     this.writtenTop = 0;
     this.spareForward = 0;
     this.replaceCurrent();
+  }
+
+  private readEntry(value: unknown): EntryState | undefined {
+    return readEntry(value, this.history.pathname(), (name) => this.stack.hasRoute(name));
+  }
+
+  /**
+   * The level an entry pushed for `own` stands for, no higher than `top`:
+   * never above the entries of the app the browser shows below it, so no
+   * Back of the app's own goes past them.
+   */
+  private ownBelow(own: number, top: number): number {
+    return Math.min(own, top, this.history.entriesBelow() ?? own);
   }
 
   private topPage(): PageRoute | undefined {

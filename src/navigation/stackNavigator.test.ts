@@ -169,7 +169,8 @@ describe('the route activity observer', () => {
 });
 
 /**
- * A browser like WebKit, whose own Back skips entries pushed without a tap.
+ * A browser like WebKit, whose own Back skips entries pushed without a tap
+ * and which does not list its entries.
  * Nothing may be pushed without one, and Back must never leave the app from
  * above the start page.
  */
@@ -177,7 +178,7 @@ describe('the stack navigator in a browser that skips entries pushed without a g
   const layers: (() => void)[] = [];
   afterEach(() => layers.splice(0).forEach((remove) => remove()));
 
-  function webkitAt(url: string, history = new FakeHistory(url, { gestures: true })) {
+  function webkitAt(url: string, history = new FakeHistory(url, { gestures: true, navigationApi: false })) {
     const navigator = new StackNavigator(table, start, [], history);
     const names = () => navigator.stack.map((r) => r.name ?? '(unnamed)');
     /** Every entry there is was pushed in answer to a tap. */
@@ -299,7 +300,7 @@ describe('the stack navigator in a browser that skips entries pushed without a g
     [
       'an entry of a stack from before a reload',
       { navIndex: 1, key: 'old', trail: [start, pageB], own: 1 },
-      '/elsewhere',
+      pageB,
       [start, pageB],
     ],
     ['an entry not of the app', null, '/elsewhere', [start, pageA]],
@@ -319,7 +320,7 @@ describe('the stack navigator in a browser that skips entries pushed without a g
     ],
     ['the start page’s address, not of the app', null, start, [start]],
   ])('keeps the address with the screen on a popstate to %s', (_name, state, url, expected) => {
-    const history = new FakeHistory(pageA, { gestures: true });
+    const history = new FakeHistory(pageA, { gestures: true, navigationApi: false });
     history.entries.unshift({ state, url });
     history.index = 1;
     const { navigator, names } = webkitAt(pageA, history);

@@ -5,6 +5,8 @@ interface FakeEntry {
   url: string;
   /** Pushed by script without a live user activation. */
   withoutGesture?: boolean;
+  /** An entry of another site: going there leaves the app. */
+  other?: boolean;
 }
 
 /**
@@ -12,12 +14,13 @@ interface FakeEntry {
  * back/forward. With `gestures`, it is a browser like WebKit: a user
  * activation is live only after `tap()` until `wait()`, an entry pushed
  * without one is marked, and the user's Back (`userBack()`) skips the marked
- * entries and the entry that pushed them, or leaves the app.
+ * entries and the entry that pushed them, or leaves the app. Without
+ * `navigationApi`, it cannot tell how many entries of the app lie below.
  */
 export class FakeHistory implements HistoryPort {
   entries: FakeEntry[];
   index = 0;
-  /** The user's Back found no entry to go to and left the app. */
+  /** The user's Back found no entry to go to, or a traversal reached another site's: the app is left. */
   left = false;
   private active: boolean;
   private listeners = new Set<(state: unknown) => void>();
@@ -30,7 +33,7 @@ export class FakeHistory implements HistoryPort {
    */
   constructor(
     initialUrl = '/',
-    private readonly options: { deferTraversals?: boolean; gestures?: boolean } = {},
+    private readonly options: { deferTraversals?: boolean; gestures?: boolean; navigationApi?: boolean } = {},
   ) {
     this.entries = [{ state: null, url: initialUrl }];
     this.active = !options.gestures;
@@ -71,6 +74,13 @@ export class FakeHistory implements HistoryPort {
 
   pathname(): string {
     return this.url.split('?')[0] ?? '/';
+  }
+
+  entriesBelow(): number | undefined {
+    if (this.options.navigationApi === false) return undefined;
+    let below = 0;
+    while (below < this.index && !this.entries[this.index - below - 1]!.other) below += 1;
+    return below;
   }
 
   hasUserActivation(): boolean {
@@ -116,6 +126,10 @@ export class FakeHistory implements HistoryPort {
     const next = this.index + delta;
     if (next < 0 || next >= this.entries.length || delta === 0) return;
     this.index = next;
+    if (this.entries[next]!.other) {
+      this.left = true;
+      return;
+    }
     for (const listener of [...this.listeners]) listener(this.state);
   }
 

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appInBrowser } from './harness';
+import { startRoute } from '../src/catalogue/fixture';
+
+const app = appInBrowser('fixture');
+const motion = '/custompage_1700000001_f1a00000a1';
+const waves = '/custompage_1700000002_f1a00000a2';
+const otherSite = 'https://other.example/';
+
+type TrailStep = string | null | 0;
+
+/** A phone page, its waits cut to 10 s, that came to the app from another site. */
+async function pageAfterOtherSite() {
+  const { context, page } = await app.newPage();
+  context.setDefaultTimeout(10000);
+  await context.route(`${otherSite}**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Another site</h1>' }),
+  );
+  await page.goto(otherSite);
+  await page.goto(`${app.url}/`);
+  await page.locator('[aria-label="Dashboard page"]').waitFor();
+  return { context, page };
+}
+
+/** Gives the current entry a state and an address the app did not write, as another build might have. */
+function writeEntry(page: Page, trail: readonly TrailStep[], own: number, url: string) {
+  return page.evaluate(
+    ({ trail, own, url }) =>
+      history.replaceState(
+        { navIndex: trail.filter((step) => step !== 0).length - 1, key: 'old', trail, own },
+        '',
+        url,
+      ),
+    { trail, own, url },
+  );
+}
+
+const shown = (page: Page) =>
+  page.evaluate(() => ({
+    path: location.pathname,
+    stack: [...document.querySelectorAll<HTMLElement>('.page-route')].map((route) => route.dataset.route),
+  }));
+const entryTrail = (page: Page) => page.evaluate(() => (history.state as { trail?: unknown } | null)?.trail);
+
+describe('a reload of an entry the app did not write as it does now', () => {
+  it('stays in the app when the entry names a route this build does not have', async () => {
+    const { context, page } = await pageAfterOtherSite();
+    await writeEntry(
+      page,
+      [startRoute, '/custompage_1600000000_removed'],
+      1,
+      '/custompage_1600000000_removed',
+    );
+    const entries = await page.evaluate(() => history.length);
+    await page.reload();
+    // The app names the entry anew once it has settled on what it shows.
+    await expect.poll(() => entryTrail(page), { timeout: 10000 }).toEqual([startRoute]);
+    expect(new URL(page.url()).origin).toBe(app.url);
+    expect(await shown(page)).toEqual({ path: startRoute, stack: [startRoute] });
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await context.close();
+  });
+
+  it.each<[string, TrailStep[], string, string[]]>([
+    [
+      'shows the deep page its address names, under 10,000 names this build does not have',
+      [startRoute, ...Array.from({ length: 10000 }, (_, at) => `/custompage_${at}_gone`)],
+      motion,
+      [startRoute, motion],
+    ],
+    [
+      'shows a screen within a moment for a stack of 10,000 real levels',
+      [startRoute, ...Array.from({ length: 10000 }, (_, at) => [motion, waves][at % 2]!)],
+      waves,
+      [startRoute, waves],
+    ],
+  ])('%s', async (_name, trail, url, stack) => {
+    const { context, page } = await pageAfterOtherSite();
+    await writeEntry(page, trail, 0, url);
+    await page.reload();
+    await expect.poll(() => shown(page), { timeout: 10000 }).toEqual({ path: stack.at(-1), stack });
+    await context.close();
+  });
+});
+
+describe('a popstate to an entry the app did not write as it does now', () => {
+  it('keeps the address with the screen on a Forward to an address that is no route, naming a real stack', async () => {
+    const { context, page } = await pageAfterOtherSite();
+    // Chromium lists the app's entries: the index tells which one the page is at.
+    const index = () =>
+      page.evaluate(
+        () => (window as { navigation?: { currentEntry: { index: number } } }).navigation?.currentEntry.index,
+      );
+    const at = await index();
+    await page.evaluate((start) => {
+      history.pushState({ navIndex: 1, key: 'old', trail: [start, '/about'], own: 1 }, '', '/no_such_route');
+      history.back();
+    }, startRoute);
+    await expect.poll(index).toBe(at);
+    await page.evaluate(() => history.forward());
+    await expect.poll(index).toBe(at! + 1);
+    await expect.poll(() => shown(page)).toEqual({ path: startRoute, stack: [startRoute] });
+    await context.close();
+  });
+});

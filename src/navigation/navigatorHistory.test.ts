@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import { initButtonList } from '../catalogue/fixture';
+import { FakeHistory } from '../test/fakeHistory';
+import { buildRouteTable } from './routeTable';
+import { StackNavigator, type RouteTable } from './stackNavigator';
+
+const buttons = initButtonList();
+const start = '/dashboard_1700000000_f1a0000001';
+const pageA = '/custompage_1700000001_f1a00000a1';
+const pageB = '/custompage_1700000002_f1a00000a2';
+const table: RouteTable = buildRouteTable(buttons, (button) => () => button.target.title);
+
+/** An entry's state as the app writes it, for the levels of `trail`, pushed for level `own`. */
+function entryState(trail: readonly (string | null | 0)[], own: number) {
+  return { navIndex: trail.filter((step) => step !== 0).length - 1, key: 'old', trail, own };
+}
+
+/** `count` real levels above the start page, the two pages in turn. */
+const deepTrail = (count: number) => [
+  start,
+  ...Array.from({ length: count }, (_, at) => [pageA, pageB][at % 2]!),
+];
+
+/**
+ * The tab came from another site to an entry of the app: the entry of the
+ * other site lies right below, so one step back too many leaves the app.
+ * With `navigationApi` false, the browser does not tell how many entries of
+ * the app there are below.
+ */
+function historyAfterOtherSite(state: unknown, url: string, navigationApi = true) {
+  const history = new FakeHistory(url, { navigationApi });
+  history.entries = [
+    { state: null, url: 'https://other.example/', other: true },
+    { state, url },
+  ];
+  history.index = 1;
+  return history;
+}
+
+function reloadedAt(history: FakeHistory) {
+  const navigator = new StackNavigator(table, start, [], history);
+  return { navigator, names: () => navigator.stack.map((route) => route.name ?? '(unnamed)') };
+}
+
+describe('a reload of an entry the app did not write as it does now', () => {
+  it.each<[string, unknown, string, string[]]>([
+    [
+      'a stack naming a route this build does not have',
+      entryState([start, '/custompage_1600000000_removed'], 1),
+      '/custompage_1600000000_removed',
+      [start],
+    ],
+    [
+      'a deep page’s address under 10,000 names this build does not have',
+      entryState([start, ...Array.from({ length: 10000 }, (_, at) => `/gone_${at}`)], 10000),
+      pageA,
+      [start, pageA],
+    ],
+    ['a stack of 10,000 real levels', entryState(deepTrail(10000), 0), pageB, [start, pageB]],
+  ])(
+    'shows what a fresh start would, within the app’s own entries, where the browser lists no entries: %s',
+    (_name, state, url, expected) => {
+      const history = historyAfterOtherSite(state, url, false);
+      const { names } = reloadedAt(history);
+      expect(names()).toEqual(expected);
+      expect([history.url, history.index, history.left]).toEqual([expected.at(-1), 1, false]);
+    },
+  );
+
+  it('closes what it cannot build again on top without going back past the entries below', () => {
+    const history = historyAfterOtherSite(entryState([start, pageA, null], 2), pageA);
+    const { names } = reloadedAt(history);
+    expect([names(), history.url, history.index, history.left]).toEqual([[start, pageA], pageA, 1, false]);
+  });
+
+  it('goes back no further than the entries below when the app bar’s Back pops a page of the stack', () => {
+    const history = historyAfterOtherSite(entryState([start, pageA, pageB], 2), pageB);
+    const { navigator, names } = reloadedAt(history);
+    expect(names()).toEqual([start, pageA, pageB]);
+    expect(navigator.maybePop()).toBe(true);
+    expect([names(), history.url, history.left]).toEqual([[start, pageA], pageA, false]);
+  });
+});
+
+describe('a popstate to an entry the app did not write as it does now', () => {
+  /** The app at the start page, in a tab whose entry above (`ahead`) or below (`behind`) is the given one. */
+  function startedBeside(state: unknown, url: string, where: 'ahead' | 'behind') {
+    const history = new FakeHistory('/');
+    const entry = { state, url };
+    if (where === 'ahead') history.entries.push(entry);
+    else {
+      history.entries = [
+        { state: null, url: 'https://other.example/', other: true },
+        entry,
+        { state: null, url: '/' },
+      ];
+      history.index = 2;
+    }
+    const reloaded = reloadedAt(history);
+    history.go(where === 'ahead' ? 1 : -1);
+    return { history, ...reloaded };
+  }
+
+  it.each<[string, unknown, string, 'ahead' | 'behind', string[]]>([
+    [
+      'Forward to an address that is no route, with a real stack',
+      entryState([start, pageA], 1),
+      '/no_such_route',
+      'ahead',
+      [start],
+    ],
+    [
+      'Forward to a stack of 10,000 real levels',
+      entryState(deepTrail(10000), 1),
+      pageB,
+      'ahead',
+      [start, pageB],
+    ],
+    [
+      'Back to a stack naming a route this build does not have',
+      entryState([start, '/gone'], 1),
+      '/gone',
+      'behind',
+      [start],
+    ],
+  ])('keeps the address with the screen: %s', (_name, state, url, where, expected) => {
+    const { history, names } = startedBeside(state, url, where);
+    expect([names(), history.url, history.left]).toEqual([expected, expected.at(-1), false]);
+  });
+
+  it('goes back no further than the entries below after Back to a stack from before a reload', () => {
+    const { history, navigator, names } = startedBeside(
+      entryState([start, pageA, pageB], 2),
+      pageB,
+      'behind',
+    );
+    expect(names()).toEqual([start, pageA, pageB]);
+    navigator.maybePop();
+    navigator.maybePop();
+    expect([names(), history.url, history.left]).toEqual([[start], start, false]);
+  });
+});
