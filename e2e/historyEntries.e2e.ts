@@ -104,3 +104,40 @@ describe('a popstate to an entry the app did not write as it does now', () => {
     await context.close();
   });
 });
+
+describe('a step a web page takes of its own', () => {
+  const frameOf = (page: Page, nth: number) =>
+    page.frameLocator(`.page-route:nth-child(${nth}) iframe.web-view:not(.web-view-incoming)`);
+  const top = (page: Page) => page.locator('.page-route').last();
+
+  it('stays with its page while another page covers it: Back closes the page on top', async () => {
+    const { context, page } = await app.newPage();
+    context.setDefaultTimeout(10000);
+    await page.goto(`${app.url}${motion}`);
+    await frameOf(page, 2).getByRole('heading', { name: 'Motion, Speed & Velocity' }).waitFor();
+    await frameOf(page, 2).getByText('Read about waves').click();
+    await frameOf(page, 3).getByRole('heading', { name: 'Waves' }).waitFor();
+    // The covered page moves on by itself, as a timer or a refresh tag would.
+    await frameOf(page, 2)
+      .locator('body')
+      .evaluate((body) => {
+        const link = document.createElement('a');
+        link.href = 'examples.html';
+        body.append(link);
+        link.click();
+      });
+    await frameOf(page, 2).locator('h1', { hasText: 'Worked examples' }).waitFor({ state: 'attached' });
+    // A tap on the page on top: whatever stands without an entry of its own gets one now.
+    await top(page).locator('.app-bar-title').click();
+
+    await page.evaluate(() => history.back());
+    await expect.poll(() => shown(page)).toEqual({ path: motion, stack: [startRoute, motion] });
+    // The page kept its step: the app bar's Back takes it, then closes the page.
+    await frameOf(page, 2).getByRole('heading', { name: 'Worked examples' }).waitFor();
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await frameOf(page, 2).getByRole('heading', { name: 'Motion, Speed & Velocity' }).waitFor();
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => shown(page)).toEqual({ path: startRoute, stack: [startRoute] });
+    await context.close();
+  });
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { initButtonList } from '../catalogue/fixture';
 import { FakeHistory } from '../test/fakeHistory';
 import { buildRouteTable } from './routeTable';
@@ -37,7 +37,7 @@ function historyAfterOtherSite(state: unknown, url: string, navigationApi = true
   return history;
 }
 
-function reloadedAt(history: FakeHistory) {
+function startedOn(history: FakeHistory) {
   const navigator = new StackNavigator(table, start, [], history);
   return { navigator, names: () => navigator.stack.map((route) => route.name ?? '(unnamed)') };
 }
@@ -61,7 +61,7 @@ describe('a reload of an entry the app did not write as it does now', () => {
     'shows what a fresh start would, within the app’s own entries, where the browser lists no entries: %s',
     (_name, state, url, expected) => {
       const history = historyAfterOtherSite(state, url, false);
-      const { names } = reloadedAt(history);
+      const { names } = startedOn(history);
       expect(names()).toEqual(expected);
       expect([history.url, history.index, history.left]).toEqual([expected.at(-1), 1, false]);
     },
@@ -69,13 +69,13 @@ describe('a reload of an entry the app did not write as it does now', () => {
 
   it('closes what it cannot build again on top without going back past the entries below', () => {
     const history = historyAfterOtherSite(entryState([start, pageA, null], 2), pageA);
-    const { names } = reloadedAt(history);
+    const { names } = startedOn(history);
     expect([names(), history.url, history.index, history.left]).toEqual([[start, pageA], pageA, 1, false]);
   });
 
   it('goes back no further than the entries below when the app bar’s Back pops a page of the stack', () => {
     const history = historyAfterOtherSite(entryState([start, pageA, pageB], 2), pageB);
-    const { navigator, names } = reloadedAt(history);
+    const { navigator, names } = startedOn(history);
     expect(names()).toEqual([start, pageA, pageB]);
     expect(navigator.maybePop()).toBe(true);
     expect([names(), history.url, history.left]).toEqual([[start, pageA], pageA, false]);
@@ -96,7 +96,7 @@ describe('a popstate to an entry the app did not write as it does now', () => {
       ];
       history.index = 2;
     }
-    const reloaded = reloadedAt(history);
+    const reloaded = startedOn(history);
     history.go(where === 'ahead' ? 1 : -1);
     return { history, ...reloaded };
   }
@@ -138,5 +138,30 @@ describe('a popstate to an entry the app did not write as it does now', () => {
     navigator.maybePop();
     navigator.maybePop();
     expect([names(), history.url, history.left]).toEqual([[start], start, false]);
+  });
+});
+
+describe('an entry a page adds', () => {
+  /** A web page under another page, taking a step of its own (a timer, a refresh tag) while hidden. */
+  function hiddenPageSteps() {
+    const history = new FakeHistory('/');
+    const { navigator, names } = startedOn(history);
+    navigator.pushNamed(pageA);
+    const hidden = navigator.top;
+    navigator.pushNamed(pageB);
+    const stepBack = vi.fn();
+    navigator.addLocalEntry(hidden, stepBack);
+    return { history, navigator, names, stepBack };
+  }
+
+  it.each<[string, (navigator: StackNavigator, history: FakeHistory) => void]>([
+    ['the browser’s Back', (_navigator, history) => history.back()],
+    ['the app bar’s Back', (navigator) => expect(navigator.maybePop()).toBe(true)],
+  ])('stays with its page when that page is hidden: %s pops the page on top', (_name, back) => {
+    const { history, navigator, names, stepBack } = hiddenPageSteps();
+    expect(history.entries.map((entry) => entry.url)).toEqual([start, pageA, pageB]);
+    back(navigator, history);
+    expect([names(), history.url]).toEqual([[start, pageA], pageA]);
+    expect(stepBack).not.toHaveBeenCalled();
   });
 });

@@ -149,12 +149,16 @@ export class StackNavigator implements RouteNavigator {
   }
 
   /**
-   * Adds an entry that the next back request removes first, calling
-   * `onRemove`; answers its remover, which takes it away without a Back.
-   * Opened by a tap, it gets a history entry of its own for Back to take.
-   * It stands above everything open now, whatever `route` is.
+   * Adds an entry of the page `route` that the next back request removes
+   * first, calling `onRemove`; answers its remover, which takes it away
+   * without a Back. Opened by a tap, it gets a history entry of its own for
+   * Back to take. Only the page on top adds one: an entry can only go on top
+   * of the history, where it would be the shown page's, so a covered page
+   * (a web page's timer or refresh tag stepping it on) keeps its step to
+   * itself, as a step without an entry, which its own back guard takes.
    */
-  addLocalEntry(_route: PageRoute, onRemove: () => void): () => void {
+  addLocalEntry(route: PageRoute, onRemove: () => void): () => void {
+    if (route !== this.routes[this.routes.length - 1]) return () => undefined;
     return this.levels.addEntryAbove(onRemove);
   }
 
