@@ -65,8 +65,21 @@ function headersFor(address) {
 
 const immutable = 'public, max-age=31536000, immutable';
 
+/**
+ * The request's path without its query. A request may name the whole address
+ * (`GET http://host/path`), which HTTP/1.1 servers must take; only then is it
+ * parsed as one, as `//path` in the usual form is a path, not a host.
+ */
 function pathOf(req) {
-  return (req.url ?? '/').split('?')[0] ?? '/';
+  const target = req.url ?? '/';
+  if (/^[a-z][a-z\d+.-]*:\/\//i.test(target)) {
+    try {
+      return new URL(target).pathname;
+    } catch {
+      return target;
+    }
+  }
+  return target.split('?')[0] ?? '/';
 }
 
 function answerText(res, status, headers, text) {

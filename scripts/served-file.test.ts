@@ -40,6 +40,9 @@ describe('the file an address names', () => {
     ['/%2e/downloaded_assets/custompage_1/', 200],
     ['/no-such-route/../downloaded_assets/custompage_1', 200],
     ['/assets/link-to-page.html', 200],
+    // The absolute form a client may send (and a proxy must): its path decides, as the plain form's does.
+    ['http://127.0.0.1/downloaded_assets/custompage_1/index.html', 200],
+    ['HTTP://elsewhere.test//downloaded_assets/custompage_1/', 200],
     // Not a separator on this system: a file of that name, which is not there.
     ['/downloaded_assets\\custompage_1\\index.html', 404],
     ['/downloaded_assets%5Ccustompage_1%5Cindex.html', 404],
