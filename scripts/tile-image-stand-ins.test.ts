@@ -7,6 +7,8 @@ import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DashboardButton } from '../src/app/model/items';
 import { initButtonList } from '../src/catalogue/full';
+import { appValues } from '../src/catalogue/appValues';
+import { tileName } from '../src/screens/dashboard/tileName';
 import { buildWithOnly, devServerWithStandIns } from './testDevServer';
 import {
   cellPixels,
@@ -95,6 +97,26 @@ describe('the image list', () => {
     ['downloaded_assets/dashboardcard_1669830491_5f2689155c/file_1675856958822.png', 'Tarnby Notes'],
   ])('writes on %s the name of where it leads', (path, caption) => {
     expect(listed(path).caption).toBe(caption);
+  });
+
+  it('writes on each tile that can be tapped the name the tile is announced by', () => {
+    const ctx = { appTitle: appValues.title, packageId: appValues.packageId };
+    const captions = new Map(tileImageList().map((image) => [image.path, image.caption]));
+    const differing = initButtonList().flatMap((button) =>
+      [...button.items.values()].flatMap((item) => {
+        // The banner across the start dashboard reacts to no tap and is hidden from screen readers.
+        if (
+          !(item instanceof DashboardButton) ||
+          item.image === undefined ||
+          item.constructor === DashboardButton
+        )
+          return [];
+        const name = tileName(item, ctx);
+        const words = captions.get(item.image);
+        return words !== undefined && name.includes(words) ? [] : [`${item.image}: "${words}" vs "${name}"`];
+      }),
+    );
+    expect(differing).toEqual([]);
   });
 });
 

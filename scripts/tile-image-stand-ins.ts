@@ -33,16 +33,6 @@ export interface TileImage {
   readonly caption: string;
 }
 
-// The link cards' own titles ("Copy of Link Card") say nothing to the user.
-const linkCardCaptions: Readonly<Record<string, string>> = {
-  linkcard_1694436420_05d251372d: 'Chat with us',
-  linkcard_1709354916_49925b7b72: 'Rate this app',
-  linkcard_1669832375_9e8cbc8bba: 'Our app 1',
-  linkcard_1669832476_4e3d344726: 'Our app 2',
-  linkcard_1669832479_1d437209a3: 'Our app 3',
-  linkcard_1669832482_0bd9ee0d4d: 'Our app 4',
-};
-
 /** Every image that the catalogue's tiles name, with the tile's extent. */
 export function tileImageList(): readonly TileImage[] {
   const dashboardTitles = new Map(dashboardRows.map(([id, title, , , , tileKey]) => [tileKey ?? id, title]));
@@ -53,7 +43,7 @@ export function tileImageList(): readonly TileImage[] {
   add(aiChatTile, aiChatTile.title);
   // The banner across the top of the start dashboard, which leads the dashboard table, bears its name.
   add(decorativeCard, dashboardRows[0]?.[1] ?? decorativeCard.title);
-  for (const tile of linkCardTiles.values()) add(tile, linkCardCaptions[tile.owner] ?? tile.title);
+  for (const tile of linkCardTiles.values()) add(tile, tile.caption);
   for (const tile of dashboardButtonTiles.values()) add(tile, dashboardTitles.get(tile.owner) ?? tile.owner);
   for (const { dashboardId, pages } of pageGroups)
     for (const page of pages)

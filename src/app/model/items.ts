@@ -34,6 +34,8 @@ export interface DashboardButtonFields {
   readonly titleStyle: TextStyle;
   readonly key?: string;
   readonly onTap?: () => void;
+  /** The words its image shows, where the catalogue knows them. */
+  readonly caption?: string;
 }
 
 /** A tile drawn as a card with margin, shape, colour, optional image and a title panel. */
@@ -54,6 +56,8 @@ export class DashboardButton implements DashboardItem {
   declare readonly overlayColor: Color;
   declare readonly iconStyle: IconStyle;
   declare readonly onTap?: () => void;
+  /** The words its image shows, where known: a tile whose title is not drawn is named by them. */
+  declare readonly caption?: string;
 
   constructor(fields: DashboardButtonFields) {
     this.key = fields.key ?? freshKey();
@@ -70,6 +74,7 @@ export class DashboardButton implements DashboardItem {
     this.overlayColor = fields.overlayColor;
     this.iconStyle = fields.iconStyle;
     this.onTap = fields.onTap;
+    this.caption = fields.caption;
   }
 }
 

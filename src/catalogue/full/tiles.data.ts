@@ -111,6 +111,12 @@ export type LinkAddress = { readonly setting: BuildSettingName } | { readonly st
 
 export interface LinkCardTile extends CardTile {
   readonly address: LinkAddress;
+  /**
+   * The words its picture shows. The card's own title ("Copy of Link Card")
+   * says nothing to the user, so the card is named by these words, and the
+   * build's stand-in picture writes them: what is heard is what is seen.
+   */
+  readonly caption: string;
 }
 
 // The chat link holds the publisher's own phone number, so it is a build setting.
@@ -126,20 +132,21 @@ function linkCard(
   image: string,
   title: string,
   address: LinkAddress,
+  caption: string,
 ): LinkCardTile {
-  return { owner, style: cardStyle(columns, rows, margin, 10, borderColor), image, title, address };
+  return { owner, style: cardStyle(columns, rows, margin, 10, borderColor), image, title, address, caption };
 }
 
 // prettier-ignore
 export const linkCardTiles: ReadonlyMap<string, LinkCardTile> = new Map([
   // On the start dashboard: the chat with the publisher, this app's own store page.
-  linkCard('linkcard_1694436420_05d251372d', 2, 1, [0, 5, 5, 5], 0xff4d2f2f, 'file_1694436752164.gif', 'Link Card', publisherPhone),
-  linkCard('linkcard_1709354916_49925b7b72', 2, 2, [5, 5, 5, 5], 0xff4d2f2f, 'file_1709355244236.gif', 'Copy of Link Card', storePage('com.newquibrel.dev604317.app3158620')),
+  linkCard('linkcard_1694436420_05d251372d', 2, 1, [0, 5, 5, 5], 0xff4d2f2f, 'file_1694436752164.gif', 'Link Card', publisherPhone, 'Chat with us'),
+  linkCard('linkcard_1709354916_49925b7b72', 2, 2, [5, 5, 5, 5], 0xff4d2f2f, 'file_1709355244236.gif', 'Copy of Link Card', storePage('com.newquibrel.dev604317.app3158620'), 'Rate this app'),
   // On "More Apps": the publisher's other apps.
-  linkCard('linkcard_1669832375_9e8cbc8bba', 1, 1, [5, 3, 0, 3], 0xff15473a, 'file_1675856960637.png', 'Link Card', storePage('com.newquibrel.dev604317.app5093718')),
-  linkCard('linkcard_1669832476_4e3d344726', 1, 1, [5, 3, 0, 3], 0xff15473a, 'file_1675856960791.png', 'Copy of Link Card', storePage('com.newquibrel.dev604317.app7361829')),
-  linkCard('linkcard_1669832479_1d437209a3', 1, 1, [5, 3, 0, 3], 0xff15473a, 'file_1675856961008.png', 'Copy of Copy of Link Card', storePage('com.newquibrel.dev604317.app6274105')),
-  linkCard('linkcard_1669832482_0bd9ee0d4d', 1, 1, [5, 3, 0, 3], 0xff15473a, 'file_1675856961307.png', 'Copy of Copy of Copy of Link Card', storePage('com.newquibrel.dev604317.app4820937')),
+  linkCard('linkcard_1669832375_9e8cbc8bba', 1, 1, [5, 3, 0, 3], 0xff15473a, 'file_1675856960637.png', 'Link Card', storePage('com.newquibrel.dev604317.app5093718'), 'Our app 1'),
+  linkCard('linkcard_1669832476_4e3d344726', 1, 1, [5, 3, 0, 3], 0xff15473a, 'file_1675856960791.png', 'Copy of Link Card', storePage('com.newquibrel.dev604317.app7361829'), 'Our app 2'),
+  linkCard('linkcard_1669832479_1d437209a3', 1, 1, [5, 3, 0, 3], 0xff15473a, 'file_1675856961008.png', 'Copy of Copy of Link Card', storePage('com.newquibrel.dev604317.app6274105'), 'Our app 3'),
+  linkCard('linkcard_1669832482_0bd9ee0d4d', 1, 1, [5, 3, 0, 3], 0xff15473a, 'file_1675856961307.png', 'Copy of Copy of Copy of Link Card', storePage('com.newquibrel.dev604317.app4820937'), 'Our app 4'),
 ].map((tile) => [tile.owner, tile] as const));
 
 /** The store page of a package, on the web, which the store app also opens. */

@@ -103,8 +103,11 @@ function newTileLook(style: TileStyle): TileLook {
 
 type TileFields = Omit<DashboardButtonFields, 'key' | 'onTap'>;
 
-/** The values of one button tile, in the order the tile is put together. */
-function tileFields(style: TileStyle, title: string, image?: string): TileFields {
+/**
+ * The values of one button tile, in the order the tile is put together. A
+ * tile with an image gets the words it shows: its stand-in writes the same.
+ */
+function tileFields(style: TileStyle, title: string, image?: string, caption?: string): TileFields {
   const look = looks.get(style) ?? newTileLook(style);
   return {
     backgroundColor: style.backgroundColor,
@@ -118,6 +121,7 @@ function tileFields(style: TileStyle, title: string, image?: string): TileFields
     title,
     overlayColor: style.overlayColor,
     titleStyle: look.titleStyle,
+    caption,
   };
 }
 
@@ -127,20 +131,21 @@ function activityButton(
   style: TileStyle,
   title: string,
   image: string | undefined,
+  caption: string | undefined,
 ): ActivityButton {
-  return new ActivityButton(Object.assign(tileFields(style, title, image), { target }));
+  return new ActivityButton(Object.assign(tileFields(style, title, image, caption), { target }));
 }
 
 /** A page's one tile, in the item style of the dashboard it is filed under. */
 export function pageTile(page: WebViewActivityConfig, pageId: string, dashboardId: string): ActivityButton {
   const styleName = pageTileStyleName(dashboardId, pageId);
   const image = styleName === 'image' ? assetImagePath(pageId, pageTileImageFile) : undefined;
-  return activityButton(page, pageTileStyles[styleName], page.title, image);
+  return activityButton(page, pageTileStyles[styleName], page.title, image, image ? page.title : undefined);
 }
 
 export function aiChatButtonTile(chat: AiChatActivityConfig): ActivityButton {
   const { owner, style, image, title } = aiChatTile;
-  return activityButton(chat, style, title, assetImagePath(owner, image));
+  return activityButton(chat, style, title, assetImagePath(owner, image), title);
 }
 
 function linkAddress(address: LinkAddress): string {
@@ -156,11 +161,17 @@ function tileData<T>(table: ReadonlyMap<string, T>, key: string): T {
 
 function dashboardButton(key: string, dashboard: DashboardActivityConfig): ActivityButton {
   const { style, image, title } = tileData(dashboardButtonTiles, key);
-  return activityButton(dashboard, style, title ?? dashboard.title, assetImagePath(key, image));
+  return activityButton(
+    dashboard,
+    style,
+    title ?? dashboard.title,
+    assetImagePath(key, image),
+    dashboard.title,
+  );
 }
 
 function linkCard(key: string): LinkCard {
-  const { style, image, title, address } = tileData(linkCardTiles, key);
+  const { style, image, title, address, caption } = tileData(linkCardTiles, key);
   const look = looks.get(style) ?? newTileLook(style);
   // A link card's own colours are the card's; its style gives the rest.
   return new LinkCard({
@@ -174,6 +185,7 @@ function linkCard(key: string): LinkCard {
     title,
     titleStyle: look.titleStyle,
     url: linkAddress(address),
+    caption,
   });
 }
 

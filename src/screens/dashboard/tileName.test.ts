@@ -28,8 +28,8 @@ function fields(title: string, fontSize: number) {
 
 const tile = (title: string, fontSize = 0) =>
   new ActivityButton({ ...fields(title, fontSize), target: notes });
-const card = (url: string, title = 'Link Card', fontSize = 0) =>
-  new LinkCard({ ...fields(title, fontSize), url, image: 'x.png' });
+const card = (url: string, title = 'Link Card', fontSize = 0, caption?: string) =>
+  new LinkCard({ ...fields(title, fontSize), url, image: 'x.png', caption });
 
 describe('the name a screen reader speaks for a tile', () => {
   it.each<[string, DashboardButton, string]>([
@@ -56,6 +56,18 @@ describe('the name a screen reader speaks for a tile', () => {
       'Another app on Google Play',
     ],
     ['a web site', card('https://www.example.org/more'), 'Open example.org'],
+    [
+      'a card whose picture shows words',
+      card(
+        'https://play.google.com/store/apps/details?id=com.example.notes',
+        'Link Card',
+        0,
+        'Rate this app',
+      ),
+      'Rate this app',
+    ],
+    ['a drawn title over a picture with words', card('tel:+100', 'Call us', 16, 'Chat with us'), 'Call us'],
+    ['a picture whose words are blank', card('tel:+100', 'Link Card', 0, ' '), 'Call +100'],
     ['a card whose address is not set', card(''), 'Link Card'],
     ['a decorative card', new DashboardButton(fields('DashboardCard', 0)), 'DashboardCard'],
   ])('%s', (_name, button, expected) => {

@@ -10,10 +10,12 @@ export interface TileNameContext {
  * The name a screen reader speaks for a tile. A drawn title is what a
  * sighted user reads, so it is the name. A title drawn at size 0 (the
  * picture carries the words) is often a placeholder of the catalogue, so the
- * tile is named by what it opens instead.
+ * tile is named by the words its picture shows, where known, so that a user
+ * who speaks what they see reaches it; else by what it opens.
  */
 export function tileName(button: DashboardButton, ctx: TileNameContext): string {
   if (titleIsDrawn(button)) return button.title;
+  if (button.caption?.trim()) return button.caption;
   if (button instanceof ActivityButton) return button.target.title;
   if (button instanceof LinkCard) return addressName(button.url, ctx) ?? button.title;
   return button.title;
