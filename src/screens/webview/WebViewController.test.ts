@@ -31,10 +31,17 @@ describe('the sandbox of the framed page', () => {
   ])('%s', async (_name, source, isAsset, sandbox) => {
     const host = document.createElement('div');
     const fetched: string[] = [];
-    controller = new WebViewController(host, 'Page', events, async (url) => {
-      fetched.push(url);
-      return new Response('<p>page</p>', { headers: { 'Content-Type': 'text/html' } });
-    });
+    controller = new WebViewController(
+      host,
+      'Page',
+      events,
+      async (url) => {
+        fetched.push(url);
+        return new Response('<p>page</p>', { headers: { 'Content-Type': 'text/html' } });
+      },
+      // Every site answers; whether one can be reached is tried in the browser.
+      async () => undefined,
+    );
     controller.loadInitial(source, isAsset);
     const frame = await vi.waitFor(() => {
       const shown = host.querySelector('iframe');

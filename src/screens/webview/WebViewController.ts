@@ -49,6 +49,7 @@ export class WebViewController {
     private readonly title: string,
     private readonly events: WebViewEvents,
     private readonly fetchText: (url: string) => Promise<Response> = (url) => fetchPageFile(url),
+    private readonly reach: (url: string) => Promise<unknown> = askSite,
   ) {
     this.appOrigin = window.location.origin;
     window.addEventListener('message', this.onMessage);
@@ -142,7 +143,17 @@ export class WebViewController {
       return;
     }
     if (!this.isOwnAsset(url)) {
-      this.mountFrame(token, this.sandboxFor(url), '', (frame) => (frame.src = url));
+      // A frame shows the browser's own notice for a site it cannot reach and
+      // reports it as loaded; a request of our own tells, so the error page can be shown.
+      this.reach(url).then(
+        () => {
+          if (token === this.loadToken)
+            this.mountFrame(token, this.sandboxFor(url), '', (frame) => (frame.src = url));
+        },
+        () => {
+          if (token === this.loadToken) this.events.onLoadError(url);
+        },
+      );
       return;
     }
     void this.fetchText(url)
@@ -241,6 +252,15 @@ export class WebViewController {
       }
     }
   }
+}
+
+/**
+ * Asks the site for the address without reading the answer: it fails only
+ * when no answer comes (no such host, refused, offline, a bad certificate),
+ * never for an answer the site gives, an error status included.
+ */
+function askSite(url: string): Promise<unknown> {
+  return fetch(url, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
 }
 
 function isWebAddress(url: string): boolean {

@@ -2,12 +2,16 @@
  * The script put at the top of every asset page the web view shows. The page
  * runs sandboxed in an origin of its own, so it cannot read the app's storage;
  * this script hands each navigation it starts to the app instead of following
- * it, and reports pulls at the top of the page for pull to refresh. Every
+ * it, reports pulls at the top of the page for pull to refresh, and keeps its
+ * text at the web view's minimum size or above. Every
  * message carries the token of this one load: the frame's window stays the
  * same when the frame is sent elsewhere, so only the token tells the app's
  * own page from whatever the frame shows later.
  */
 export const bridgeTag = 'web-view-bridge';
+
+/** The web view's smallest text size, in CSS pixels. */
+export const minimumFontSizePx = 8;
 
 export function bridgeScript(appOrigin: string, token: string): string {
   return `(function () {
@@ -78,6 +82,23 @@ export function bridgeScript(appOrigin: string, token: string): string {
   }
   // Any other way out (a script setting location, say): the app stops it and keeps the page.
   window.addEventListener('beforeunload', function () { post({ type: 'leaving' }); });
+  // The web view shows no text below 8 px, as a phone's web view is set up to:
+  // smaller text is raised to 8. A size of 0 is text hidden on purpose and stays.
+  function raiseSmallText() {
+    var root = document.body;
+    if (!root) return;
+    var elements = [root].concat(Array.prototype.slice.call(root.getElementsByTagName('*')));
+    elements.forEach(function (element) {
+      var size = parseFloat(getComputedStyle(element).fontSize);
+      if (!(size > 0 && size < ${minimumFontSizePx})) return;
+      var holdsText = Array.prototype.some.call(element.childNodes, function (node) {
+        return node.nodeType === 3 && node.nodeValue.trim() !== '';
+      });
+      if (holdsText) element.style.setProperty('font-size', '${minimumFontSizePx}px', 'important');
+    });
+  }
+  document.addEventListener('DOMContentLoaded', raiseSmallText);
+  addEventListener('load', raiseSmallText);
   var startY = null;
   addEventListener('touchstart', function (event) {
     startY = window.scrollY <= 0 && event.touches.length === 1 ? event.touches[0].clientY : null;
