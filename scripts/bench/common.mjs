@@ -190,7 +190,7 @@ export function staticTilesHtml(tiles, appUrl) {
     .map(({ title, image, box }) => {
       const style = `position:absolute;left:${box.x}px;top:${box.y}px;width:${box.width}px;height:${box.height}px`;
       const picture = image
-        ? `;background-image:url('${escapeHtml(new URL(image, appUrl).pathname)}');background-size:cover`
+        ? `;background-image:url('${escapeHtml(new URL(image, appUrl).pathname)}');background-size:contain`
         : '';
       return `<div style="${style}${picture}" aria-label="${escapeHtml(title)}"><span>${escapeHtml(title)}</span></div>`;
     })

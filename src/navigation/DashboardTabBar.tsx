@@ -38,13 +38,11 @@ export function DashboardTabBar({
           type="button"
           className={index === selected ? 'tab tab-selected' : 'tab'}
           aria-current={index === selected ? 'page' : undefined}
-          aria-label={item.title}
           style={{ color: foreground }}
           onClick={() => onTabTapped(item)}
         >
           <Glyph icon={item.icon} size={24} color={foreground} />
-          {/* Pill tabs spell out only the selected tab's title; the others show their icon. */}
-          {index === selected ? <span className="tab-title">{item.title}</span> : null}
+          <span className="tab-title">{item.title}</span>
         </button>
       ))}
     </nav>

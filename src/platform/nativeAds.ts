@@ -16,7 +16,8 @@ function styled(
   const node = document.createElement(tag);
   node.textContent = text;
   if (style) {
-    if (typeof style.fontSize === 'number') node.style.fontSize = `${style.fontSize}px`;
+    // Sizes come in logical pixels at the usual 16 px text; in rem they follow the user's text size.
+    if (typeof style.fontSize === 'number') node.style.fontSize = `${style.fontSize / 16}rem`;
     // The colours come as "#" and ARGB hex; CSS wants RGBA.
     if (typeof style.color === 'string') node.style.color = cssOfArgb(style.color);
     if (typeof style.backgroundColor === 'string')

@@ -63,7 +63,7 @@ export function SearchBar({
       className={isOpen ? 'search-bar-reveal open' : 'search-bar-reveal'}
       aria-hidden={!isOpen || undefined}
     >
-      <div className="search-bar" style={{ height: barHeight }} inert={!isOpen}>
+      <div className="search-bar" role="search" style={{ minHeight: barHeight }} inert={!isOpen}>
         <SearchField store={store} onSearch={onSearch} isOpen={isOpen} />
       </div>
     </div>

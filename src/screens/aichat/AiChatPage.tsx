@@ -71,6 +71,7 @@ function AiChatContent({ activity }: { activity: AiChatActivityConfig }) {
               onSend={(view, text) => void sendWithAdGate(gate, view, text)}
               onInputTap={closeChatMenu}
               onAreaTap={closeChatMenu}
+              notice={snackBar.view}
             />
             <div className="chat-menu-anchor">
               <ChatMenu
@@ -90,13 +91,12 @@ function AiChatContent({ activity }: { activity: AiChatActivityConfig }) {
           </div>
         )}
       </ChatRoomSession>
-      {snackBar.view}
       {overlays}
     </div>
   );
 }
 
-/** A snack bar at the bottom of the chat; a new message replaces the shown one and restarts its time. */
+/** A snack bar above the chat's input; a new message replaces the shown one and restarts its time. */
 function useSnackBar() {
   const [shown, setShown] = useState<{ text: string; id: number } | undefined>(undefined);
   const nextId = useRef(0);

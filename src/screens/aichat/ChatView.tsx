@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { IconGlyph } from '../../app/model/icon';
 import { Glyph } from '../../app/theme/Glyph';
 import { useStore } from '../../app/state/store';
@@ -18,11 +18,14 @@ export function ChatView({
   onSend,
   onInputTap,
   onAreaTap,
+  notice,
 }: {
   store: ChatStore;
   onSend: (view: GateView, text: string) => void;
   onInputTap: () => void;
   onAreaTap: () => void;
+  /** A snack bar, shown just above the input so it never hides what the user types. */
+  notice?: ReactNode;
 }) {
   const state = useStore(store);
   const [input, setInput] = useState('');
@@ -63,7 +66,8 @@ export function ChatView({
           <p>Ai chat</p>
         </div>
       ) : (
-        <div className="chat-messages" onClick={onAreaTap}>
+        // A keyboard reaches the list to scroll it, and hears what it is.
+        <div className="chat-messages" tabIndex={0} role="region" aria-label="Messages" onClick={onAreaTap}>
           <div className="chat-list-end">
             {state.generating ? (
               <button type="button" className="chat-stop" onClick={() => store.stopGenerating()}>
@@ -76,6 +80,7 @@ export function ChatView({
           ))}
         </div>
       )}
+      <div className="chat-notice-anchor">{notice}</div>
       <div className="chat-input">
         <textarea
           ref={field}

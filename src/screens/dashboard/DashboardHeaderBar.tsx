@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { AppBarAction } from '../../app/model/appBarAction';
 import { useStore, type Store } from '../../app/state/store';
 import { PageAppBar, type LeadingButton } from '../../navigation/PageAppBar';
@@ -23,12 +24,13 @@ export function headerLayout(
   settings: { pinnedHeader: boolean; floatingHeader: boolean; elevation: number | undefined },
   scrolled: number,
   floatingOffset: number,
+  barHeight: number = headerHeight,
 ): HeaderLayout {
   if (settings.pinnedHeader) {
     return { offset: 0, opacity: 1, elevation: scrolled > 0 ? (settings.elevation ?? defaultElevation) : 0 };
   }
-  const offset = settings.floatingHeader ? floatingOffset : Math.min(scrolled, headerHeight);
-  const opacity = Math.min(1, Math.max(0, (headerHeight - offset) / headerHeight));
+  const offset = settings.floatingHeader ? floatingOffset : Math.min(scrolled, barHeight);
+  const opacity = Math.min(1, Math.max(0, (barHeight - offset) / barHeight));
   return { offset, opacity, elevation: 0 };
 }
 
@@ -49,15 +51,35 @@ export function DashboardHeaderBar({
   elevation: number | undefined;
   pinnedHeader: boolean;
   floatingHeader: boolean;
-  scroll: Store<{ readonly scrolled: number; readonly floatingOffset: number }>;
+  scroll: Store<{
+    readonly scrolled: number;
+    readonly floatingOffset: number;
+    readonly barHeight: number;
+  }> & {
+    setBarHeight(measured: number): void;
+  };
   searchBarStore: SearchBarStore;
   onSearch: (text: string) => void;
 }) {
-  const { scrolled, floatingOffset } = useStore(scroll);
-  const layout = headerLayout({ pinnedHeader, floatingHeader, elevation }, scrolled, floatingOffset);
+  const { scrolled, floatingOffset, barHeight } = useStore(scroll);
+  const layout = headerLayout(
+    { pinnedHeader, floatingHeader, elevation },
+    scrolled,
+    floatingOffset,
+    barHeight,
+  );
   const searchBarOpen = useStore(searchBarStore).kind !== 'SearchBarClosed';
+  const header = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const toolbar = header.current?.querySelector('.app-bar-toolbar');
+    if (!toolbar || typeof ResizeObserver === 'undefined') return;
+    // The grid starts below the header, however many lines its title takes.
+    const observer = new ResizeObserver(() => scroll.setBarHeight(toolbar.getBoundingClientRect().height));
+    observer.observe(toolbar);
+    return () => observer.disconnect();
+  }, [scroll]);
   return (
-    <div className="dashboard-header" style={{ transform: `translateY(${-layout.offset}px)` }}>
+    <div ref={header} className="dashboard-header" style={{ transform: `translateY(${-layout.offset}px)` }}>
       <PageAppBar
         title={title}
         leading={leading}

@@ -15,12 +15,17 @@ import { NativeAdCardView } from './NativeAdCardView';
 import { openExternalUrlLogged } from '../../platform/openExternalUrl';
 import { tileName, titleIsDrawn } from './tileName';
 
-/** The cover image of a tile, or none: centred, not repeated, covering the card. */
+/**
+ * The image of a tile, or none: centred, not repeated, and whole. Each image
+ * has its tile's shape, so it fills the card but for a band as wide as the
+ * tile's margins. Rows grow taller with a larger text size; covering the card
+ * then would cut off the image's sides, and the words on it.
+ */
 export function decorationImageFor(image: string | undefined): CSSProperties {
   if (!image) return {};
   return {
     backgroundImage: `url("/${encodeURI(image)}")`,
-    backgroundSize: 'cover',
+    backgroundSize: 'contain',
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
   };

@@ -5,6 +5,7 @@ import { findButtonByRoute } from '../../app/model/buttons';
 import type { DashboardItem } from '../../app/model/items';
 import { useAppConfig } from '../../app/providers';
 import { Store } from '../../app/state/store';
+import { useStoreWhen } from '../../app/state/storeHooks';
 import { appBarElevation, themeCss } from '../../app/theme/themeCss';
 import {
   BottomColumn,
@@ -24,7 +25,10 @@ import { useShareAction } from './ShareAction';
 import './dashboard.css';
 
 /** The room the header takes above the content, a notch's inset included. */
-const headerSpace = { height: `calc(${headerHeight}px + env(safe-area-inset-top))` };
+function HeaderSpace({ scroll }: { scroll: ScrollOffsetStore }) {
+  const { barHeight } = useStoreWhen(scroll, (previous, next) => previous.barHeight !== next.barHeight);
+  return <div style={{ height: `calc(${barHeight}px + env(safe-area-inset-top))` }} />;
+}
 
 /**
  * The dashboard's tiles in the order of its links, resolved once and kept on
@@ -48,19 +52,27 @@ export interface ScrollOffset {
   readonly scrolled: number;
   /** How far a floating header is out of view: it follows each scroll step, down and back up. */
   readonly floatingOffset: number;
+  /** The header's height below a notch: 56, more where a large text size puts its title on more lines. */
+  readonly barHeight: number;
 }
 
 /** How far the grid is scrolled; the header follows it without rebuilding the grid. */
 export class ScrollOffsetStore extends Store<ScrollOffset> {
   constructor() {
-    super({ scrolled: 0, floatingOffset: 0 });
+    super({ scrolled: 0, floatingOffset: 0, barHeight: headerHeight });
+  }
+  setBarHeight(measured: number): void {
+    const barHeight = Math.max(headerHeight, Math.ceil(measured));
+    if (barHeight === this.state.barHeight) return;
+    const floatingOffset = Math.min(barHeight, this.state.floatingOffset);
+    this.emit({ ...this.state, floatingOffset, barHeight });
   }
   set(offset: number): void {
     const scrolled = Math.max(0, offset);
     const step = scrolled - this.state.scrolled;
-    const floatingOffset = Math.min(headerHeight, Math.max(0, this.state.floatingOffset + step));
+    const floatingOffset = Math.min(this.state.barHeight, Math.max(0, this.state.floatingOffset + step));
     if (scrolled === this.state.scrolled) return;
-    this.emit({ scrolled, floatingOffset });
+    this.emit({ ...this.state, scrolled, floatingOffset });
   }
 }
 
@@ -94,11 +106,11 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
         <PageMain label={activity.pageLabel} className="dashboard-main">
           <CrossFade showSecond={search.showingResults}>
             <div className="dashboard-scroll" onScroll={(event) => scroll.set(event.currentTarget.scrollTop)}>
-              <div style={headerSpace} />
+              <HeaderSpace scroll={scroll} />
               <DashboardGrid items={items} columns={activity.columns} />
             </div>
             <div className="dashboard-scroll">
-              <div style={headerSpace} />
+              <HeaderSpace scroll={scroll} />
               <SearchResults store={search.searchStore} variant="dashboard" />
             </div>
           </CrossFade>

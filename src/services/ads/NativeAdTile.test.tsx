@@ -105,7 +105,8 @@ describe('the native ad tile on the simulated network', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeTruthy();
     await screen.findByText('Study notes, anywhere');
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Open' }).style.fontSize).toBe('13px');
+    // 13 logical pixels at the usual text size, growing with the user's.
+    expect(screen.getByRole('button', { name: 'Open' }).style.fontSize).toBe('0.8125rem');
     expect(analyticsSdk.events).toEqual([{ name: 'v3-imp-native-ad', parameters: { name: 'adMobNative' } }]);
     expect(onFailed).not.toHaveBeenCalled();
   });
