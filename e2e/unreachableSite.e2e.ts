@@ -1,0 +1,94 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './harness';
+// @ts-expect-error: a plain script without types
+import { createAppServer, listen } from '../scripts/serve.mjs';
+// @ts-expect-error: a plain script without types
+import { buildForTests } from '../scripts/test-builds.mjs';
+
+// The timetable tab: a page of the publisher's site, whose address is a build setting.
+const timetable = '/website_1694437396_73532c0629';
+const top = (page: Page) => page.locator('.page-route').last();
+const topFrame = (page: Page) =>
+  page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
+
+let sitePort: number;
+let buildDir: string;
+let app: Server;
+let appUrl: string;
+let browser: Browser;
+
+/** The publisher's site, up on its port until it is closed. */
+async function startSite(): Promise<{ close: () => Promise<void> }> {
+  const site = createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end('<!doctype html><title>Timetable</title><h1>School timetable</h1>');
+  });
+  await listen(site, sitePort);
+  return {
+    close: () =>
+      new Promise((done) => {
+        site.closeAllConnections();
+        site.close(() => done());
+      }),
+  };
+}
+
+beforeAll(async () => {
+  // A free port, closed again: nothing answers there until a test starts the site on it.
+  const probe = createServer();
+  sitePort = ((await listen(probe, 0)) as AddressInfo).port;
+  await new Promise((done) => probe.close(done));
+  buildDir = mkdtempSync(join(tmpdir(), 'unreachable-site-'));
+  const status = buildForTests(buildDir, { VITE_PUBLISHER_SITE_URL: `http://127.0.0.1:${sitePort}/` });
+  if (status !== 0) throw new Error('The build failed');
+  app = createAppServer(buildDir) as Server;
+  appUrl = `http://127.0.0.1:${((await listen(app, 0)) as AddressInfo).port}`;
+  browser = await launchBrowser();
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((done) => (app ? app.close(done) : done(undefined)));
+  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+});
+
+const errorHeading = (page: Page) =>
+  topFrame(page).getByRole('heading', { name: 'This page could not be loaded' });
+
+describe('a web-address page whose site cannot be reached', () => {
+  it('shows the error page when the site goes down and the page is refreshed', async () => {
+    const site = await startSite();
+    const { context, page } = await newPhonePage(browser);
+    try {
+      await page.goto(`${appUrl}${timetable}`);
+      await topFrame(page).getByRole('heading', { name: 'School timetable' }).waitFor();
+      await site.close();
+      await top(page).getByRole('button', { name: 'Refresh' }).click();
+      await errorHeading(page).waitFor();
+      // The page counts as loaded: its Refresh is offered again, not its progress.
+      await top(page).getByRole('button', { name: 'Refresh' }).waitFor();
+    } finally {
+      await site.close();
+      await context.close();
+    }
+  });
+
+  it('shows the error page at once when the site is down, and Back closes the page', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(`${appUrl}/`);
+    await top(page).getByRole('button', { name: 'TIMETABLE', exact: true }).click();
+    await errorHeading(page).waitFor();
+    expect(new URL(page.url()).pathname).toBe(timetable);
+    // Back passes the failed address and the error page together.
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(1);
+    await top(page).getByRole('button', { name: 'TIMETABLE', exact: true }).waitFor();
+    await context.close();
+  });
+});
