@@ -17,6 +17,14 @@ export function dashboardNamed(title: string): DashboardActivityConfig {
   return found;
 }
 
+/** The `count` dashboards with the longest titles, longest first. */
+export function longestDashboardTitles(count: number): DashboardActivityConfig[] {
+  return activities
+    .filter((activity): activity is DashboardActivityConfig => activity instanceof DashboardActivityConfig)
+    .sort((a, b) => b.title.length - a.title.length)
+    .slice(0, count);
+}
+
 export const chatRoute = '/chatgpt_1694436345_8d7e06eaec';
 
 /** The top screen, and a tile on it by the name a screen reader speaks. */

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { picturesCut, tabsCut, titleCut } from '../largeTextChecks';
+import type { EnginePage } from './engine';
 import { appInEngine, engines } from './engines';
 import { startFirefox } from './firefox';
-import { chatRoute, dashboardNamed } from './screens';
+import { chatRoute, dashboardNamed, longestDashboardTitles, startRoute } from './screens';
 
 const messageBox = 'textarea[aria-label="Message"]';
 
@@ -39,11 +41,24 @@ describe.each(engines)('the chat in %s', (engine) => {
 });
 
 // The rows follow the user's text size by the root's font size, which Firefox cannot divide by a length in CSS.
-describe.runIf(engines.includes('Firefox'))('a 24 px default text size in Firefox', () => {
-  const app = appInEngine('Firefox', 'full', () => startFirefox({ 'font.size.variable.x-western': 24 }));
+// WebKitGTK's MiniBrowser takes no default text size, from its driver or its command line: WebKit is left out here.
+describe.runIf(engines.includes('Firefox')).each([24, 32])('a %i px default text size in Firefox', (size) => {
+  const app = appInEngine('Firefox', 'full', () => startFirefox({ 'font.size.variable.x-western': size }));
   const motion = dashboardNamed('Motion');
 
-  it('cuts off no tile title on "Motion"', async () => {
+  /** Opens the route and waits for its content in the fonts it is drawn in. */
+  async function open(page: EnginePage, route: string) {
+    await page.open(route);
+    const shown = () =>
+      page.evaluate(
+        () => !!document.querySelector('.page-route:last-child :is(.grid-tile, .chat-view, .about)'),
+      );
+    await expect.poll(shown).toBe(true);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  }
+
+  // At 32 px the longest row titles take three lines, more than rows twice as high hold.
+  it.skipIf(size > 24)('cuts off no tile title on "Motion"', async () => {
     const page = await app.newPage();
     await page.open(motion.route);
     const titles = () =>
@@ -58,6 +73,27 @@ describe.runIf(engines.includes('Firefox'))('a 24 px default text size in Firefo
           .map((title) => title.textContent),
       };
     });
-    expect(cut).toEqual({ rootSize: '24px', cut: [] });
+    expect(cut).toEqual({ rootSize: `${size}px`, cut: [] });
+  });
+
+  it('draws the tile pictures with their sides, and the tab bar’s icons and titles', async () => {
+    const page = await app.newPage();
+    const found: string[] = [];
+    for (const route of [startRoute, dashboardNamed('S.S.S.1 Notes').route]) {
+      await open(page, route);
+      found.push(...(await page.evaluate(picturesCut)));
+      if (route === startRoute) found.push(...(await page.evaluate(tabsCut)));
+    }
+    expect(found).toEqual([]);
+  });
+
+  it('reads the longest dashboard titles, the chat’s and the about page’s whole', async () => {
+    const page = await app.newPage();
+    const found: string[] = [];
+    for (const route of [...longestDashboardTitles(3).map((d) => d.route), chatRoute, '/about']) {
+      await open(page, route);
+      found.push(...(await page.evaluate(titleCut)));
+    }
+    expect(found).toEqual([]);
   });
 });
