@@ -9,7 +9,7 @@ import { NativeAdRegistry } from '../../services/ads/NativeAdRegistry';
 import { fixtureStartRoute, initButtonList } from '../../catalogue/fixture';
 import { renderPage } from '../../test/renderPage';
 import { buildAppConfigFrom } from '../../test/fixtureConfig';
-import { DashboardPage, resolveItems } from './DashboardPage';
+import { DashboardPage, ScrollOffsetStore, resolveItems } from './DashboardPage';
 import { headerLayout } from './DashboardHeaderBar';
 
 const buttons = initButtonList();
@@ -133,7 +133,35 @@ describe('headerLayout', () => {
       14,
       { offset: 14, opacity: 0.75, elevation: 0 },
     ],
-  ])('%s', (_name, settings, scrolled, floating, layout) => {
-    expect(headerLayout(settings, scrolled, floating)).toEqual(layout);
+    [
+      'unpinned, a title on two lines, gone as far as the bar is high',
+      { pinnedHeader: false, floatingHeader: false, elevation: undefined },
+      500,
+      0,
+      { offset: 88, opacity: 0, elevation: 0 },
+      88,
+    ],
+    [
+      'unpinned, a title on two lines, half away',
+      { pinnedHeader: false, floatingHeader: false, elevation: undefined },
+      44,
+      0,
+      { offset: 44, opacity: 0.5, elevation: 0 },
+      88,
+    ],
+  ])('%s', (_name, settings, scrolled, floating, layout, barHeight?: number) => {
+    expect(headerLayout(settings, scrolled, floating, barHeight)).toEqual(layout);
+  });
+});
+
+describe('the scroll offset a floating header follows', () => {
+  it('goes as far as the header is high, and comes back within it when the header shrinks', () => {
+    const scroll = new ScrollOffsetStore();
+    scroll.setBarHeight(88.4);
+    scroll.set(500);
+    expect(scroll.state).toEqual({ scrolled: 500, floatingOffset: 89, barHeight: 89 });
+    // Never less than the bar's own 56.
+    scroll.setBarHeight(40);
+    expect(scroll.state).toEqual({ scrolled: 500, floatingOffset: 56, barHeight: 56 });
   });
 });
