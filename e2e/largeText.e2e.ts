@@ -41,7 +41,11 @@ async function open(page: Page, route: string) {
   await page.goto(`${app.url}${route}`);
   // The screens other than the dashboards draw from chunks of their own.
   await top(page).locator('.grid-tile, .web-view-box, .chat-view, .about').first().waitFor();
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Text is measured in its own fonts; the header takes its height at the frame after their lines are laid out.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
 }
 
 describe.each(sizes)('at a %i px text size', (size) => {

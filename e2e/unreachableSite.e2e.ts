@@ -1,31 +1,24 @@
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './harness';
+import { launchBrowser, newPhonePage, serveApp } from './harness';
 // @ts-expect-error: a plain script without types
-import { createAppServer, listen } from '../scripts/serve.mjs';
-// @ts-expect-error: a plain script without types
-import { buildForTests } from '../scripts/test-builds.mjs';
+import { listen } from '../scripts/serve.mjs';
 
-// The timetable tab: a page of the publisher's site, whose address is a build setting.
+// The timetable tab: a page of the publisher's site, whose address the services build sets to publisher.test.
 const timetable = '/website_1694437396_73532c0629';
 const top = (page: Page) => page.locator('.page-route').last();
 const topFrame = (page: Page) =>
   page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
 
 let sitePort: number;
-let buildDir: string;
-let app: Server;
-let appUrl: string;
+let app: Awaited<ReturnType<typeof serveApp>>;
 let browser: Browser;
 
 /** The publisher's site, up on its port until it is closed. */
 async function startSite(): Promise<{ close: () => Promise<void> }> {
-  const site = createServer((_req, res) => {
+  const site: Server = createServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
     res.end('<!doctype html><title>Timetable</title><h1>School timetable</h1>');
   });
@@ -44,19 +37,21 @@ beforeAll(async () => {
   const probe = createServer();
   sitePort = ((await listen(probe, 0)) as AddressInfo).port;
   await new Promise((done) => probe.close(done));
-  buildDir = mkdtempSync(join(tmpdir(), 'unreachable-site-'));
-  const status = buildForTests(buildDir, { VITE_PUBLISHER_SITE_URL: `http://127.0.0.1:${sitePort}/` });
-  if (status !== 0) throw new Error('The build failed');
-  app = createAppServer(buildDir) as Server;
-  appUrl = `http://127.0.0.1:${((await listen(app, 0)) as AddressInfo).port}`;
-  browser = await launchBrowser();
-}, 120_000);
+  app = await serveApp('services');
+  browser = await launchBrowser([`--host-resolver-rules=MAP publisher.test:80 127.0.0.1:${sitePort}`]);
+});
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise((done) => (app ? app.close(done) : done(undefined)));
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+  await app?.close();
 });
+
+/** A phone page whose waits give up after 10 s. */
+async function newPage() {
+  const opened = await newPhonePage(browser);
+  opened.context.setDefaultTimeout(10000);
+  return opened;
+}
 
 const errorHeading = (page: Page) =>
   topFrame(page).getByRole('heading', { name: 'This page could not be loaded' });
@@ -64,9 +59,9 @@ const errorHeading = (page: Page) =>
 describe('a web-address page whose site cannot be reached', () => {
   it('shows the error page when the site goes down and the page is refreshed', async () => {
     const site = await startSite();
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPage();
     try {
-      await page.goto(`${appUrl}${timetable}`);
+      await page.goto(`${app.url}${timetable}`);
       await topFrame(page).getByRole('heading', { name: 'School timetable' }).waitFor();
       await site.close();
       await top(page).getByRole('button', { name: 'Refresh' }).click();
@@ -80,8 +75,8 @@ describe('a web-address page whose site cannot be reached', () => {
   });
 
   it('shows the error page at once when the site is down, and Back closes the page', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(`${appUrl}/`);
+    const { context, page } = await newPage();
+    await page.goto(`${app.url}/`);
     await top(page).getByRole('button', { name: 'TIMETABLE', exact: true }).click();
     await errorHeading(page).waitFor();
     expect(new URL(page.url()).pathname).toBe(timetable);

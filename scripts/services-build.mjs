@@ -1,6 +1,7 @@
-// The build for the browser tests of the hub and error reporting: a test build
-// of the full catalogue with the hub and the error-reporting service on made-up hosts,
-// which the tests map to their local https fakes when they start Chromium.
+// The build for the browser tests of the outside services: a test build of the
+// full catalogue with the hub, the error-reporting service and the publisher's
+// site on made-up hosts, which the tests map to their local fakes when they
+// start Chromium.
 import { fileURLToPath } from 'node:url';
 import { buildForTests } from './test-builds.mjs';
 
@@ -11,6 +12,8 @@ export const servicesBuild = {
     VITE_HUB_APP_ID: '123e4567-e89b-42d3-a456-426614174000',
     VITE_HUB_SIGNING_KEY: '0a1b2c3d',
     VITE_ERROR_REPORTING_DSN: 'https://0123456789abcdef0123456789abcdef@ingest.test/1',
+    // The publisher's site, which a test brings up and takes down again.
+    VITE_PUBLISHER_SITE_URL: 'http://publisher.test/',
   },
 };
 

@@ -54,7 +54,11 @@ describe.runIf(engines.includes('Firefox')).each([24, 32])('a %i px default text
         () => !!document.querySelector('.page-route:last-child :is(.grid-tile, .chat-view, .about)'),
       );
     await expect.poll(shown).toBe(true);
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // Text is measured in its own fonts; the header takes its height at the frame after their lines are laid out.
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    });
   }
 
   // At 32 px the longest row titles take three lines, more than rows twice as high hold.
