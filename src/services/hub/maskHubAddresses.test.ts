@@ -14,6 +14,8 @@ const carriers: [string, (address: string) => string][] = [
     'percent-encoded in lower case',
     (a) => encodeURIComponent(a).replace(/%[0-9A-F]{2}/g, (e) => e.toLowerCase()),
   ],
+  ['percent-encoded twice', (a) => encodeURIComponent(encodeURIComponent(a))],
+  ['percent-encoded three times', (a) => encodeURIComponent(encodeURIComponent(encodeURIComponent(a)))],
   ['HTML-escaped in an attribute', (a) => `<a href="${a.replaceAll('&', '&amp;')}">hub</a>`],
   ['HTML-escaped with numeric references', (a) => a.replaceAll('&', '&#38;').replaceAll('/', '&#x2F;')],
   ['JSON-escaped slashes', (a) => JSON.stringify({ url: a }).replaceAll('/', '\\/')],
@@ -30,11 +32,45 @@ describe('masking hub addresses', () => {
     expect(maskHubAddresses(carry(elsewhere), 'hub.test')).toBe(carry(elsewhere));
   });
 
+  it('masks each of many addresses in one text, in all their spellings', () => {
+    const many = (address: string) =>
+      Array.from({ length: 50 }, () => carriers.map(([, carry]) => carry(address)))
+        .flat()
+        .join(' ');
+    expect(maskHubAddresses(many(event), 'hub.test')).toBe(many(masked));
+  });
+
+  it.each([
+    [
+      'percent-encoded keys',
+      `https://hub.test/?%61=${appId}&%5Fs=${signature}`,
+      'https://hub.test/?%61=***&%5Fs=***',
+    ],
+    [
+      'percent-encoded keys of a percent-encoded address',
+      encodeURIComponent(`https://hub.test/?%61=${appId}&%5fs=${signature}`),
+      encodeURIComponent('https://hub.test/?%61=***&%5fs=***'),
+    ],
+    ['the host with a trailing dot', `https://hub.test./?a=${appId}`, 'https://hub.test./?a=***'],
+    [
+      'an address that runs straight into the next',
+      `https://hub.test/?a=${appId}https://hub.test/?n=admob&_s=${signature}`,
+      'https://hub.test/?a=***https://hub.test/?n=admob&_s=***',
+    ],
+  ])('masks the values behind %s', (_name, text, expected) => {
+    expect(maskHubAddresses(text, 'hub.test')).toBe(expected);
+  });
+
   it.each([
     [
       'the query of the address it sits in',
       `https://example.com/?next=${encodeURIComponent(`https://hub.test/?a=${appId}`)}&a=kept#a=kept`,
       `https://example.com/?next=${encodeURIComponent('https://hub.test/?a=***')}&a=kept#a=kept`,
+    ],
+    [
+      'the query of the address it sits in, one encoding further down',
+      `https://example.com/?next=${encodeURIComponent(`https://example.com/?next=${encodeURIComponent(`https://hub.test/?a=${appId}`)}&a=kept`)}`,
+      `https://example.com/?next=${encodeURIComponent(`https://example.com/?next=${encodeURIComponent('https://hub.test/?a=***')}&a=kept`)}`,
     ],
     [
       'an empty value, which is masked all the same',
