@@ -305,12 +305,17 @@ describe('the chat’s Settings menu by keyboard', () => {
     await context.close();
   });
 
-  it('closes on Tab', async () => {
+  it.each([
+    // The button is the chat's last control.
+    ['Tab', 'out of the page', 'body'],
+    ['Shift+Tab', 'to the message box', 'Message'],
+  ])('closes on %s, which moves on from the button %s', async (key, _where, expected) => {
     const { context, page } = await app.newPage();
     await openMenu(page);
     await expect.poll(() => focused(page)).toBe('Delete');
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     await top(page).getByRole('menu').waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe(expected);
     await context.close();
   });
 });
