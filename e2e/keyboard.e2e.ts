@@ -53,14 +53,32 @@ async function openGateByKeyboard(page: Page) {
   await page.keyboard.press('Enter');
   const gate = page.getByRole('dialog', { name: 'Watch a Short Video to Send Message' });
   await gate.waitFor();
+  // Keys go to the gate only once it holds the focus.
+  await expect.poll(() => gate.evaluate((element) => element.contains(document.activeElement))).toBe(true);
   return gate;
 }
 
 describe('the chat’s video gate', () => {
-  it('is modal: the focus is in it, Tab goes round its buttons, the chat behind cannot take the focus', async () => {
+  it('is modal from its first frame: the focus is in it, Tab goes round its buttons, the chat behind cannot take the focus', async () => {
     const { context, page } = await app.newPage();
     await keepOffline(context);
+    // Counts the frames drawn with a chat dialog that is not modal yet: keys would reach the chat behind.
+    await page.addInitScript(() => {
+      const count = { framesNotModal: 0 };
+      Object.assign(window, { __chatDialogs: count });
+      const look = () => {
+        for (const dialog of document.querySelectorAll('dialog.chat-scrim')) {
+          if (!dialog.matches(':modal')) count.framesNotModal++;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
     await openGateByKeyboard(page);
+    const framesNotModal = await page.evaluate(
+      () => (window as unknown as { __chatDialogs: { framesNotModal: number } }).__chatDialogs.framesNotModal,
+    );
+    expect(framesNotModal).toBe(0);
     await expect.poll(() => focused(page)).toBe('Cancel');
     const seen: string[] = [];
     for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
@@ -80,7 +98,7 @@ describe('the chat’s video gate', () => {
 });
 
 describe('the chat’s dialogs under a page opened above the chat', () => {
-  it('leave that page free and are modal again when it closes', async () => {
+  it('leave that page free, are modal again when it closes, and give the focus back to what opened them', async () => {
     const { context, page } = await app.newPage();
     await keepOffline(context);
     await page.goto(`${app.url}${chat}`);
@@ -95,6 +113,9 @@ describe('the chat’s dialogs under a page opened above the chat', () => {
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => sheet.evaluate((element) => element.matches(':modal'))).toBe(true);
     await expect.poll(() => focused(page)).toBe('Close');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe('Settings');
     await context.close();
   });
 });
@@ -284,12 +305,17 @@ describe('the chat’s Settings menu by keyboard', () => {
     await context.close();
   });
 
-  it('closes on Tab', async () => {
+  it.each([
+    // The button is the chat's last control.
+    ['Tab', 'out of the page', 'body'],
+    ['Shift+Tab', 'to the message box', 'Message'],
+  ])('closes on %s, which moves on from the button %s', async (key, _where, expected) => {
     const { context, page } = await app.newPage();
     await openMenu(page);
     await expect.poll(() => focused(page)).toBe('Delete');
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     await top(page).getByRole('menu').waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe(expected);
     await context.close();
   });
 });

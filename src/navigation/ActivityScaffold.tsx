@@ -2,9 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../app/model/activity';
 import type { AppBarAction } from '../app/model/appBarAction';
 import { useAppConfig } from '../app/providers';
-import { useStore } from '../app/state/store';
 import { appBarElevation, themeCss } from '../app/theme/themeCss';
-import { SearchBar } from './search/SearchBar';
 import { SearchResults } from './search/SearchResults';
 import { usePageSearch } from './search/usePageSearch';
 import { rateDialogAfterFrame, type RateScreenContext } from '../services/rate';
@@ -125,7 +123,6 @@ export function ActivityScaffold({
   const leading = useLeadingButton(activity, drawer.openDrawer);
   const hasDrawer = activity.navigationStyle === 'drawer';
   const search = usePageSearch(activity);
-  const searchBarOpen = useStore(search.searchBarStore).kind !== 'SearchBarClosed';
   useRateDialogAfterFrame(pageRoute);
 
   return (
@@ -135,10 +132,8 @@ export function ActivityScaffold({
         leading={leading}
         actions={[...search.leadingActions, ...actions]}
         elevation={appBarElevation(theme)}
-        covered={searchBarOpen}
-      >
-        <SearchBar store={search.searchBarStore} onSearch={search.onSearch} barHeight={56} />
-      </PageAppBar>
+        searchBar={{ store: search.searchBarStore, onSearch: search.onSearch, barHeight: 56 }}
+      />
       <PageMain label={activity.pageLabel} className="scaffold-body">
         <CrossFade showSecond={search.showingResults}>
           {children}

@@ -6,11 +6,9 @@ import { drawerTheme } from '../app/theme/derive';
 import { Glyph } from '../app/theme/Glyph';
 import { textStyleCss, themeCss } from '../app/theme/themeCss';
 import type { Theme } from '../app/theme/theme';
-import { giveFocusBack, keepTabInside } from '../platform/modalDialog';
+import { giveFocusBack, holdFocusIn } from '../platform/modalDialog';
 import { NavigatorService } from './NavigatorService';
 import { useNavigator } from './NavigatorView';
-
-const focusable = 'button:not([disabled]), a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
 /**
  * While the drawer is open it is all there is: focus moves into it, Tab
@@ -32,18 +30,9 @@ function useModalFocus(layer: RefObject<HTMLDivElement | null>, onClose: () => v
         sibling !== element && sibling instanceof HTMLElement && !sibling.inert,
     );
     for (const sibling of behind) sibling.inert = true;
-    element.querySelector<HTMLElement>(focusable)?.focus();
-    const releaseTab = keepTabInside(element);
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      event.stopPropagation();
-      close.current();
-    };
-    element.addEventListener('keydown', onKey);
+    const releaseFocus = holdFocusIn(element, () => close.current());
     return () => {
-      releaseTab();
-      element.removeEventListener('keydown', onKey);
+      releaseFocus();
       for (const sibling of behind) sibling.inert = false;
       giveFocusBack(opener);
     };

@@ -143,14 +143,19 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   const element = useRef<HTMLDivElement>(null);
   // A dialog that closes with nobody to give the focus back to gives it to the top page's title.
-  useEffect(
-    () =>
-      setFocusHome(() => {
-        const top = element.current?.lastElementChild;
-        if (top instanceof HTMLElement) focusTitle(top);
-      }),
-    [],
-  );
+  useEffect(() => {
+    // Only the latest wait for a late title still counts.
+    let stopWaiting: (() => void) | undefined;
+    const unregister = setFocusHome(() => {
+      stopWaiting?.();
+      const top = element.current?.lastElementChild;
+      stopWaiting = top instanceof HTMLElement ? focusTitle(top) : undefined;
+    });
+    return () => {
+      unregister();
+      stopWaiting?.();
+    };
+  }, []);
   return (
     <div className="navigator" ref={element}>
       {stack.map((route, index) => (

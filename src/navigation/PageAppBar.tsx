@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../app/model/appBarAction';
 import { IconGlyph } from '../app/model/icon';
+import { useStore } from '../app/state/store';
 import { Glyph, materialBackArrow, materialMenu } from '../app/theme/Glyph';
 import { AppBarActions } from './AppBarActions';
+import { SearchBar, type SearchBarProps } from './search/SearchBar';
 
 const backGlyph = new IconGlyph(materialBackArrow, 'MaterialIcons');
 const menuGlyph = new IconGlyph(materialMenu, 'MaterialIcons');
@@ -16,8 +18,7 @@ export function PageAppBar({
   actions,
   elevation,
   opacity = 1,
-  covered = false,
-  children,
+  searchBar,
 }: {
   title: ReactNode;
   leading: LeadingButton;
@@ -25,11 +26,11 @@ export function PageAppBar({
   /** Absent: the bar's default elevation. */
   elevation?: number;
   opacity?: number;
-  /** The children cover the bar (an open search bar): what they cover can be neither reached nor read. */
-  covered?: boolean;
-  /** Drawn over the bar at full width (the search bar). */
-  children?: ReactNode;
+  /** Drawn over the bar at full width. */
+  searchBar: SearchBarProps;
 }) {
+  // What the open search bar covers can be neither reached nor read.
+  const covered = useStore(searchBar.store).kind !== 'SearchBarClosed';
   return (
     <div className="app-bar-box">
       <header
@@ -52,7 +53,7 @@ export function PageAppBar({
           <AppBarActions actions={actions} />
         </div>
       </header>
-      {children}
+      <SearchBar {...searchBar} />
     </div>
   );
 }

@@ -50,7 +50,7 @@ export function giveFocusBack(opener: Element | null): void {
 }
 
 /** Tab and Shift+Tab go round the element's own controls and never leave it. Answers the release. */
-export function keepTabInside(element: HTMLElement): () => void {
+function keepTabInside(element: HTMLElement): () => void {
   const keepInside = (event: KeyboardEvent) => {
     if (event.key !== 'Tab') return;
     const inside = [...element.querySelectorAll<HTMLElement>(focusable)];
@@ -72,6 +72,32 @@ export function keepTabInside(element: HTMLElement): () => void {
   return () => element.removeEventListener('keydown', keepInside);
 }
 
+/**
+ * The keyboard of a layer over the app (a modal dialog, the side menu): the
+ * focus moves to `initialFocus`, else to the layer's first control, Tab and
+ * Shift+Tab go round its controls, and Escape runs `onEscape` and goes no
+ * further. Answers the release.
+ */
+export function holdFocusIn(
+  element: HTMLElement,
+  onEscape: () => void,
+  initialFocus?: HTMLElement | null,
+): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopPropagation();
+    onEscape();
+  };
+  element.addEventListener('keydown', onKey);
+  const releaseTab = keepTabInside(element);
+  (initialFocus ?? element.querySelector<HTMLElement>(focusable))?.focus();
+  return () => {
+    element.removeEventListener('keydown', onKey);
+    releaseTab();
+  };
+}
+
 interface HeldModal {
   readonly dialog: HTMLDialogElement;
   /** Where the focus goes back to when the dialog closes. */
@@ -80,6 +106,17 @@ interface HeldModal {
 
 /** The modal dialogs shown now, in the order they were shown: the last is on top. */
 const heldModals: HeldModal[] = [];
+
+export interface HoldModalOptions {
+  /** Where the focus starts: the dialog's first control by default. */
+  readonly initialFocus?: HTMLElement | null;
+  /**
+   * Where the focus goes back to on closing: what has it now by default. A
+   * dialog held again (shown again after a page above it closed) passes the
+   * opener of its first showing, as the focus has moved since.
+   */
+  readonly opener?: Element | null;
+}
 
 /**
  * Shows `dialog` modally until the answered release is called (safe more than
@@ -90,44 +127,35 @@ const heldModals: HeldModal[] = [];
 export function holdModal(
   dialog: HTMLDialogElement,
   onEscape: () => void,
-  initialFocus?: HTMLElement | null,
+  { initialFocus, opener = document.activeElement }: HoldModalOptions = {},
 ): () => void {
-  const shown: HeldModal = { dialog, opener: document.activeElement };
+  const shown: HeldModal = { dialog, opener };
   heldModals.push(shown);
   let held = true;
   const escape = () => {
     if (held) onEscape();
-  };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    event.preventDefault();
-    event.stopPropagation();
-    escape();
   };
   // The browser's own Escape: the close path decides, the element is not left to close itself.
   const onCancel = (event: Event) => {
     event.preventDefault();
     escape();
   };
-  dialog.addEventListener('keydown', onKey);
   dialog.addEventListener('cancel', onCancel);
   // A browser may close a modal dialog although its cancel was refused.
   dialog.addEventListener('close', escape);
   dialog.classList.add('modal-screen');
-  const releaseTab = keepTabInside(dialog);
   if (!dialog.open) {
     // Without native dialogs (jsdom) it is drawn open, though nothing is made inert.
     if (typeof dialog.showModal === 'function' && dialog.isConnected) dialog.showModal();
     else dialog.open = true;
   }
-  (initialFocus ?? dialog.querySelector<HTMLElement>(focusable))?.focus();
+  const releaseFocus = holdFocusIn(dialog, escape, initialFocus);
   return () => {
     if (!held) return;
     held = false;
-    dialog.removeEventListener('keydown', onKey);
     dialog.removeEventListener('cancel', onCancel);
     dialog.removeEventListener('close', escape);
-    releaseTab();
+    releaseFocus();
     if (dialog.open) {
       if (typeof dialog.close === 'function') dialog.close();
       else dialog.open = false;

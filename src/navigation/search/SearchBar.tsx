@@ -15,15 +15,13 @@ const searchGlyph = new IconGlyph(0xe567, 'MaterialIcons');
  * open. While open, a back request or Escape closes it and keeps the page;
  * the host bar must then leave what the bar covers inert.
  */
-export function SearchBar({
-  store,
-  onSearch,
-  barHeight,
-}: {
-  store: SearchBarStore;
-  onSearch: (text: string) => void;
-  barHeight: number;
-}) {
+export interface SearchBarProps {
+  readonly store: SearchBarStore;
+  readonly onSearch: (text: string) => void;
+  readonly barHeight: number;
+}
+
+export function SearchBar({ store, onSearch, barHeight }: SearchBarProps) {
   const state = useStore(store);
   const isOpen = state.kind !== 'SearchBarClosed';
   const { navigator, route } = usePageRoute();

@@ -116,7 +116,7 @@ export function testAdLabel(): HTMLElement {
 /** A full-screen view of the network's own: a modal dialog that also takes the phone's Back. */
 function presentModal(dialog: HTMLDialogElement, close: () => void, initialFocus?: HTMLElement): () => void {
   document.body.append(dialog);
-  const releaseModal = holdModal(dialog, close, initialFocus);
+  const releaseModal = holdModal(dialog, close, { initialFocus });
   const removeBackLayer = openBackLayer(close);
   return () => {
     removeBackLayer();

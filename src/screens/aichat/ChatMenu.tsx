@@ -83,6 +83,8 @@ export function ChatMenu({
         toggleButton.current?.focus();
         return;
       case 'Tab':
+        // The item goes with the card before the browser moves on: Tab moves on from the toggle instead.
+        toggleButton.current?.focus();
         close();
         return;
       default:

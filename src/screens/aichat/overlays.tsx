@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -35,6 +36,8 @@ interface OpenEntry {
   readonly node: ReactNode;
   readonly dismissible: boolean;
   readonly kind: 'dialog' | 'sheet';
+  /** What had the focus when it opened: it gets the focus back, however often a page above hid the dialog. */
+  readonly opener: Element | null;
   readonly close: (answer?: unknown) => void;
 }
 
@@ -75,6 +78,7 @@ export function useOverlayHost(): { openOverlay: OpenOverlay; overlays: ReactNod
           node: build(close),
           dismissible: options.dismissible ?? true,
           kind: options.kind ?? 'dialog',
+          opener: document.activeElement,
           close,
         };
         removeBackEntry = navigator.addLocalEntry(route, () => {
@@ -102,10 +106,11 @@ export function useOverlayHost(): { openOverlay: OpenOverlay; overlays: ReactNod
 function OverlayLayer({ entry, labelId }: { entry: OpenEntry; labelId: string }) {
   const element = useRef<HTMLDialogElement>(null);
   const covered = usePageCovered();
-  useEffect(() => {
+  // Modal before it is first painted, so no key meant for it reaches the chat behind.
+  useLayoutEffect(() => {
     const shown = element.current;
     if (!shown || covered) return;
-    return holdModal(shown, () => entry.close());
+    return holdModal(shown, () => entry.close(), { opener: entry.opener });
   }, [entry, covered]);
   return (
     <dialog

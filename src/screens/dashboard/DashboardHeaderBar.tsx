@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import type { AppBarAction } from '../../app/model/appBarAction';
 import { useStore, type Store } from '../../app/state/store';
 import { PageAppBar, type LeadingButton } from '../../navigation/PageAppBar';
-import { SearchBar } from '../../navigation/search/SearchBar';
 import type { SearchBarStore } from '../../navigation/search/SearchBarStore';
 
 export const headerHeight = 56;
@@ -68,7 +67,6 @@ export function DashboardHeaderBar({
     floatingOffset,
     barHeight,
   );
-  const searchBarOpen = useStore(searchBarStore).kind !== 'SearchBarClosed';
   const header = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const toolbar = header.current?.querySelector('.app-bar-toolbar');
@@ -86,10 +84,8 @@ export function DashboardHeaderBar({
         actions={actions}
         elevation={layout.elevation}
         opacity={layout.opacity}
-        covered={searchBarOpen}
-      >
-        <SearchBar store={searchBarStore} onSearch={onSearch} barHeight={headerHeight} />
-      </PageAppBar>
+        searchBar={{ store: searchBarStore, onSearch, barHeight: headerHeight }}
+      />
     </div>
   );
 }
