@@ -21,6 +21,8 @@ const rooms = [
   { type: 'catalogue', pattern: 'src/catalogue', partialMatch: false },
   { type: 'styles', pattern: 'src/styles', partialMatch: false },
   { type: 'test-support', pattern: 'src/test', partialMatch: false },
+  // The service worker: a script of its own, which imports no room and no room imports.
+  { type: 'worker', pattern: 'src/worker', partialMatch: false },
 ];
 const files = [
   { category: 'entry', pattern: 'src/main.tsx' },

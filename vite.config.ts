@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
+import { appIconStandIns } from './scripts/app-icons.ts';
 import { assetStandIns } from './scripts/asset-stand-ins.ts';
 import { assetsNotFound } from './scripts/assets-not-found.ts';
 import { catalogueChoice } from './scripts/catalogue-choice.ts';
 import { eagerCompile } from './scripts/compile-hints.ts';
 import { appFonts } from './scripts/fonts.ts';
 import { firstScreenImages } from './scripts/first-screen-images.ts';
+import { offlineCopy } from './scripts/offline-copy.ts';
 import { precompress } from './scripts/precompress.ts';
 import { tileImageStandIns } from './scripts/tile-image-stand-ins.ts';
 
@@ -32,8 +34,11 @@ export default defineConfig({
     firstScreenImages(catalogue),
     assetStandIns(),
     tileImageStandIns(),
+    appIconStandIns(),
     assetsNotFound(),
     eagerCompile(['catalogue']),
+    ...offlineCopy(),
+    // After the worker's build, so that it is compressed too and its source map leaves the served folder.
     precompress(),
   ],
   // Page folders, images and the error page are served as they are under /downloaded_assets/.

@@ -61,6 +61,9 @@ export async function newPhonePage(
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
+    // The app's offline copy would answer the page's requests ahead of the tests' own routes
+    // and fetch the whole release beside every test: only the tests of that copy let it run.
+    serviceWorkers: 'block',
     ...options,
   });
   const page = await context.newPage();

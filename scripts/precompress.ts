@@ -26,26 +26,34 @@ export function precompress(): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
-    closeBundle() {
-      const outDir = resolve(config.root, config.build.outDir);
-      const maps = `${outDir}-sourcemaps`;
-      rmSync(maps, { recursive: true, force: true });
-      for (const file of filesUnder(outDir)) {
-        if (file.endsWith('.map')) {
-          const target = join(maps, relative(outDir, file));
-          mkdirSync(dirname(target), { recursive: true });
-          renameSync(file, target);
-          continue;
+    // Last, after every plugin that writes files of its own (the offline copy's worker).
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        const outDir = resolve(config.root, config.build.outDir);
+        const maps = `${outDir}-sourcemaps`;
+        rmSync(maps, { recursive: true, force: true });
+        for (const file of filesUnder(outDir)) {
+          if (file.endsWith('.map')) {
+            const target = join(maps, relative(outDir, file));
+            mkdirSync(dirname(target), { recursive: true });
+            renameSync(file, target);
+            continue;
+          }
+          if (!compressible.test(file)) continue;
+          const bytes = readFileSync(file);
+          const brotli = brotliCompressSync(bytes, {
+            params: {
+              [constants.BROTLI_PARAM_QUALITY]: 11,
+              [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+            },
+          });
+          const gzip = gzipSync(bytes, { level: 9 });
+          if (brotli.length < bytes.length) writeFileSync(`${file}.br`, brotli);
+          if (gzip.length < bytes.length) writeFileSync(`${file}.gz`, gzip);
         }
-        if (!compressible.test(file)) continue;
-        const bytes = readFileSync(file);
-        const brotli = brotliCompressSync(bytes, {
-          params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
-        });
-        const gzip = gzipSync(bytes, { level: 9 });
-        if (brotli.length < bytes.length) writeFileSync(`${file}.br`, brotli);
-        if (gzip.length < bytes.length) writeFileSync(`${file}.gz`, gzip);
-      }
+      },
     },
   };
 }

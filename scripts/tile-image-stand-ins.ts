@@ -123,9 +123,14 @@ function wrapWords(words: readonly string[], width: number): string[] | undefine
 }
 
 /** The caption's lines and pixel scale: the largest that fits the box without breaking a word. */
-function layOut(caption: string, boxWidth: number, boxHeight: number): { lines: string[]; scale: number } {
+function layOut(
+  caption: string,
+  boxWidth: number,
+  boxHeight: number,
+  largest: number,
+): { lines: string[]; scale: number } {
   const words = caption.split(/\s+/).filter(Boolean);
-  for (let scale = largestScale; scale >= 1; scale -= 1) {
+  for (let scale = largest; scale >= 1; scale -= 1) {
     const perLine = Math.floor((boxWidth + scale) / (cellWidth * scale));
     const lines = wrapWords(words, perLine);
     if (lines && lines.length * cellHeight * scale - scale <= boxHeight) return { lines, scale };
@@ -138,11 +143,19 @@ function layOut(caption: string, boxWidth: number, boxHeight: number): { lines: 
   return { lines, scale: 1 };
 }
 
-/** The caption centred on a blank image: 1 where the text is drawn, 0 elsewhere. */
-export function drawCaption(caption: string, width: number, height: number): Uint8Array {
+/**
+ * The caption centred on a blank image: 1 where the text is drawn, 0 elsewhere.
+ * Each font pixel is drawn at most `largest` image pixels wide.
+ */
+export function drawCaption(
+  caption: string,
+  width: number,
+  height: number,
+  largest: number = largestScale,
+): Uint8Array {
   const ink = new Uint8Array(width * height);
   const padding = Math.round(Math.min(width, height) * 0.08);
-  const { lines, scale } = layOut(caption, width - 2 * padding, height - 2 * padding);
+  const { lines, scale } = layOut(caption, width - 2 * padding, height - 2 * padding, largest);
   // The last line's descender rows count, its spacing row does not.
   const textHeight = lines.length * cellHeight * scale - scale;
   let top = Math.floor((height - textHeight) / 2);
@@ -168,7 +181,7 @@ export function drawCaption(caption: string, width: number, height: number): Uin
   return ink;
 }
 
-type Rgb = readonly [number, number, number];
+export type Rgb = readonly [number, number, number];
 
 // Soft flat backgrounds, one chosen per image, with one dark ink for all.
 const backgrounds: readonly [Rgb, ...Rgb[]] = [

@@ -3,6 +3,7 @@ import type { AppConfig } from '../app/AppConfig';
 import { AppConfigContext, useAppConfig } from '../app/providers';
 import { Store, useStore } from '../app/state/store';
 import { deviceLocales } from '../platform/locale';
+import { keepOfflineCopy } from '../platform/offlineCopy';
 import { errorReportingObserver } from '../services/errorReporting';
 import { HubReporter } from '../services/hub/HubReporter';
 import { setUpPushNotifications } from '../services/push';
@@ -150,10 +151,11 @@ function MaterialApp({ state, history }: { state: RootAppState; history?: Histor
     return () => state.releaseNavigator();
   }, [state, config, history]);
   // After the commit that draws the first screen: the other screens' code waits until it is painted.
-  // Each chunk is fetched once however often this runs.
+  // Each chunk is fetched once however often this runs. The offline copy's worker
+  // comes then too, in a build of the app (the dev server builds no worker).
   const hasNavigator = navigator !== undefined;
   useEffect(() => {
-    if (hasNavigator) loadWhenIdle(screenChunks);
+    if (hasNavigator) loadWhenIdle(import.meta.env.PROD ? [...screenChunks, keepOfflineCopy] : screenChunks);
   }, [hasNavigator]);
 
   if (!navigator) return null;

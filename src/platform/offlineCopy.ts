@@ -1,0 +1,37 @@
+/**
+ * The app's offline copy: the service worker that keeps every file of the
+ * release (src/worker/serviceWorker.ts, built as `/serviceWorker.js`), and the
+ * browser's leave to keep that storage under pressure. Started once the first
+ * screen has been painted, so nothing of it comes before that paint; the
+ * worker then fetches the release in the background.
+ */
+export const workerScript = '/serviceWorker.js';
+
+/** The parts of `navigator` the offline copy uses; tests give their own. */
+export interface OfflineCopyHost {
+  /** Absent outside a secure context and in a browser without workers. */
+  readonly serviceWorker?: Pick<ServiceWorkerContainer, 'register'>;
+  readonly storage?: Partial<Pick<StorageManager, 'persist' | 'persisted'>>;
+}
+
+let started: Promise<void> | undefined;
+
+/** Registers the worker and asks for persistent storage, once per page however often it is called. */
+export function keepOfflineCopy(host: OfflineCopyHost = navigator): Promise<void> {
+  started ??= start(host);
+  return started;
+}
+
+async function start(host: OfflineCopyHost): Promise<void> {
+  if (!host.serviceWorker) return;
+  await host.serviceWorker.register(workerScript, { scope: '/' });
+  const { storage } = host;
+  if (!storage?.persist || !storage.persisted) return;
+  // Some browsers ask the user: a leave already granted is not asked for again.
+  if (!(await storage.persisted())) await storage.persist();
+}
+
+/** For tests: the next call starts again. */
+export function resetOfflineCopy(): void {
+  started = undefined;
+}
