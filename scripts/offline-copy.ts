@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import type { PluginOption } from 'vite';
+import type { LogLevel, PluginOption } from 'vite';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import type { ManifestEntry } from 'workbox-build';
 import { appColours, appName, manifestIcons } from './app-icons.ts';
@@ -52,12 +52,14 @@ export function revisionsForRelease<Entry extends ManifestEntry>(
  */
 export function offlineCopy(): PluginOption[] {
   let outDir = '';
+  let logLevel: LogLevel = 'info';
   return [
     {
-      name: 'offline-copy-out-dir',
+      name: 'offline-copy-build',
       apply: 'build',
       configResolved(config) {
         outDir = resolve(config.root, config.build.outDir);
+        logLevel = config.logLevel ?? logLevel;
       },
     },
     VitePWA({
@@ -66,6 +68,12 @@ export function offlineCopy(): PluginOption[] {
       filename: 'serviceWorker.ts',
       // The app registers its worker itself, once the first screen is painted.
       injectRegister: false,
+      // The worker's own build says as much as the app's.
+      integration: {
+        configureCustomSWViteBuild(options) {
+          options.logLevel = logLevel;
+        },
+      },
       manifest: webAppManifest(),
       // The icons are among the build's files listed below.
       includeManifestIcons: false,

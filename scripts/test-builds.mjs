@@ -17,16 +17,31 @@ export const testBuildEnv = {
   VITE_UNITY_GAME_ID: '0000001',
 };
 
-export function buildForTests(outDir, extraEnv = {}) {
+/**
+ * `publicDir` builds on other page folders and pictures than `assets/` (the
+ * command line has no switch for it, so the build is started through Vite's
+ * own interface, over the same config file).
+ */
+export function buildForTests(outDir, extraEnv = {}, { publicDir } = {}) {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-  const result = spawnSync(
-    npx,
-    ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', outDir],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, ...testBuildEnv, ...extraEnv },
-    },
-  );
+  // A build for the tests is the app's own build: also when a test runner (NODE_ENV=test) starts it.
+  const env = { ...process.env, NODE_ENV: 'production', ...testBuildEnv, ...extraEnv };
+  const result =
+    publicDir === undefined
+      ? spawnSync(npx, ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', outDir], {
+          stdio: 'inherit',
+          env,
+        })
+      : spawnSync(
+          process.execPath,
+          [
+            '--input-type=module',
+            '-e',
+            `import { build } from 'vite';
+await build({ publicDir: ${JSON.stringify(publicDir)}, logLevel: 'warn', build: { outDir: ${JSON.stringify(outDir)}, emptyOutDir: true } });`,
+          ],
+          { stdio: 'inherit', env },
+        );
   return result.status ?? 1;
 }
 

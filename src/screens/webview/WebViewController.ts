@@ -1,4 +1,5 @@
 import { linkAddress, newBridgeToken, readBridgeMessage, withBridge } from './bridgeScript';
+import { inlinePageFiles } from './inlinePageFiles';
 import { fetchPageFile } from './pageFilePrefetch';
 
 export const errorPageAsset = 'downloaded_assets/web_view_error.html';
@@ -159,7 +160,8 @@ export class WebViewController {
     void this.fetchText(url)
       .then(async (response) => {
         if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
-        return response.text();
+        // The sandboxed frame's own requests never reach the app's offline copy: its files come in the page.
+        return inlinePageFiles(await response.text(), url, this.fetchText);
       })
       .then(
         (html) => {

@@ -1,0 +1,317 @@
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo, Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { PNG } from 'pngjs';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AboutActivityConfig, DashboardActivityConfig } from '../src/app/model/activity';
+import { initButtonList } from '../src/catalogue/full';
+import { chromiumHint, findChromium } from '../scripts/find-chromium.mjs';
+import { phoneViewport } from './harness';
+// @ts-expect-error: a plain script without types
+import { createAppServer, listen } from '../scripts/serve.mjs';
+// @ts-expect-error: a plain script without types
+import { buildForTests } from '../scripts/test-builds.mjs';
+
+/** A page of the catalogue whose real notes are dropped in: the fixture's page of waves, with its files. */
+const notesPage = '/custompage_1711942310_79967ffab1';
+const notesFolder = `downloaded_assets${notesPage}`;
+const wavesFolder = 'assets/downloaded_assets/custompage_1700000002_f1a00000a2';
+/** Another page, never opened before the server goes. */
+const standInPage = '/custompage_1694447418_ebbf0bddbd';
+const chatRoute = '/chatgpt_1694436345_8d7e06eaec';
+const activities = initButtonList().map((button) => button.target);
+const dashboardRoutes = activities
+  .filter((activity) => activity instanceof DashboardActivityConfig)
+  .map(({ route }) => route);
+const aboutRoute = activities.find((activity) => activity instanceof AboutActivityConfig)!.route;
+
+/** A port nothing listens on: the chat service, unreachable as offline. */
+async function closedPort(): Promise<number> {
+  const probe = createAppServer(tmpdir()) as Server;
+  const { port } = (await listen(probe, 0)) as AddressInfo;
+  await new Promise((done) => probe.close(done));
+  return port;
+}
+
+/** A release of the app, built on `publicDir`'s pages and pictures. */
+function buildRelease(outDir: string, publicDir: string, env: Record<string, string>): void {
+  const status = buildForTests(outDir, env, { publicDir });
+  if (status !== 0) throw new Error(`The release in ${outDir} did not build`);
+}
+
+/** The app's server on `root`, at `port` once it was given one, so that every release has the same origin. */
+async function serveRelease(root: string, port = 0) {
+  const server = createAppServer(root) as Server & { closeAllConnections(): void };
+  const address = (await listen(server, port)) as AddressInfo;
+  return {
+    port: address.port,
+    url: `http://127.0.0.1:${address.port}`,
+    /** The server gone: nothing answers at its address any more. */
+    stop: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** The files of a build that a release consists of, as the worker names them. */
+function releaseFiles(root: string): string[] {
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)],
+    );
+  return walk(root)
+    .map((file) => `/${relative(root, file)}`)
+    .filter((path) => !/\.(br|gz)$/.test(path) && !path.startsWith('/.vite/') && path !== '/serviceWorker.js')
+    .sort();
+}
+
+/** What the worker keeps, by path. */
+const cachedPaths = (page: Page) =>
+  page.evaluate(async () => {
+    const paths = new Set<string>();
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) paths.add(new URL(request.url).pathname);
+    return [...paths].sort();
+  });
+
+const topFrame = (page: Page) =>
+  page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
+
+/** How the shown page of the web view looks: its heading's colour, its picture's width, its script's line. */
+async function shownPage(page: Page, heading: string) {
+  await topFrame(page).getByRole('heading', { name: heading }).waitFor();
+  const element = await page
+    .locator('.page-route:last-child iframe.web-view:not(.web-view-incoming)')
+    .elementHandle();
+  const frame = await element?.contentFrame();
+  if (!frame) throw new Error('No page frame');
+  return frame.evaluate(async () => {
+    const picture = document.querySelector('img')!;
+    await picture.decode().catch(() => undefined);
+    return {
+      colour: getComputedStyle(document.querySelector('h1')!).color,
+      pictureWidth: picture.naturalWidth,
+      note: document.getElementById('script-note')?.textContent ?? null,
+      text: document.body.innerText,
+      origin: window.origin,
+    };
+  });
+}
+
+/** A picture of another width than the stand-in folder's, for the second release. */
+function picture(width: number): Buffer {
+  const png = new PNG({ width, height: 10 });
+  png.data.fill(0x80);
+  return PNG.sync.write(png);
+}
+
+let work: string;
+let context: BrowserContext;
+let chatPort: number;
+const releases = { first: '', second: '' };
+
+beforeAll(async () => {
+  work = mkdtempSync(join(tmpdir(), 'offline-e2e-'));
+  chatPort = await closedPort();
+  const chat = { VITE_CHAT_API_KEY: 'sk-offline', VITE_CHAT_BASE_URL: `http://127.0.0.1:${chatPort}` };
+  // The first release has a page's real notes dropped in beside the stand-ins.
+  const firstAssets = join(work, 'assets-first');
+  cpSync('assets', firstAssets, { recursive: true });
+  cpSync(wavesFolder, join(firstAssets, notesFolder), { recursive: true });
+  // The second changes those notes and their picture, and the app's code.
+  const secondAssets = join(work, 'assets-second');
+  cpSync(firstAssets, secondAssets, { recursive: true });
+  const notes = join(secondAssets, notesFolder, 'index.html');
+  writeFileSync(
+    notes,
+    readFileSync(notes, 'utf8').replace('without carrying matter.', 'without carrying matter, revised.'),
+  );
+  writeFileSync(join(secondAssets, notesFolder, 'ripple.png'), picture(60));
+  releases.first = join(work, 'first');
+  releases.second = join(work, 'second');
+  buildRelease(releases.first, firstAssets, {
+    ...chat,
+    VITE_PUBLISHER_SITE_URL: 'https://example.org/first',
+  });
+  buildRelease(releases.second, secondAssets, {
+    ...chat,
+    VITE_PUBLISHER_SITE_URL: 'https://example.org/second',
+  });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(`Chromium was not found. ${chromiumHint}`);
+  // A profile of its own, not a private window: only there does Chromium offer to install the app.
+  context = await chromium.launchPersistentContext(join(work, 'profile'), {
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+    viewport: phoneViewport,
+    isMobile: true,
+    hasTouch: true,
+  });
+  context.setDefaultTimeout(15000);
+}, 120000);
+
+afterAll(async () => {
+  await context?.close();
+  if (work) rmSync(work, { recursive: true, force: true });
+});
+
+/** A start of the app: a new tab on `path`, its first screen shown. */
+async function start(url: string, path = '/') {
+  const page = await context.newPage();
+  await page.goto(`${url}${path}`);
+  return page;
+}
+
+describe('the offline copy in Chromium', () => {
+  it(
+    'installs, keeps the whole release after one visit, and opens every screen by its address with the server gone',
+    { timeout: 120000 },
+    async () => {
+      const server = await serveRelease(releases.first);
+      const first = await start(server.url);
+      await first.locator('.dashboard-grid > *').first().waitFor();
+      // The worker is active once it has fetched every file of the release.
+      await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      const cdp = await context.newCDPSession(first);
+      expect((await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
+      expect(await cachedPaths(first)).toEqual(releaseFiles(releases.first));
+      const worker = await fetch(`${server.url}/serviceWorker.js`);
+      expect(worker.headers.get('cache-control')).toBe('no-cache');
+      await first.close();
+      await server.stop();
+      await expect(fetch(server.url)).rejects.toThrow();
+
+      // A cold start with its pictures.
+      const page = await start(server.url);
+      await page.locator('.dashboard-grid > *').first().waitFor();
+      const pictures = await page.evaluate(() =>
+        Promise.all(
+          [...document.querySelectorAll<HTMLElement>('.dashboard-grid *')]
+            .map((element) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1])
+            .filter((url): url is string => !!url)
+            .map(async (url) => {
+              const image = new Image();
+              image.src = url;
+              await image.decode();
+              return image.naturalWidth > 0;
+            }),
+        ),
+      );
+      expect(pictures.length).toBeGreaterThan(0);
+      expect(pictures.every(Boolean)).toBe(true);
+
+      // Every dashboard and the about page, each by its own address.
+      for (const route of dashboardRoutes) {
+        await page.goto(`${server.url}${route}`);
+        await page.locator('.page-route:last-child .dashboard-grid > *').first().waitFor();
+      }
+      await page.goto(`${server.url}${aboutRoute}`);
+      await page.locator('.page-route:last-child .about-title').waitFor();
+      await page.goto(`${server.url}${standInPage}`);
+      await topFrame(page).getByText('The notes for this page are not bundled with this build.').waitFor();
+
+      // A stored page with its picture, style and script, and a page of it never opened before.
+      await page.goto(`${server.url}${notesPage}`);
+      expect(await shownPage(page, 'Waves')).toMatchObject({
+        colour: 'rgb(32, 97, 80)',
+        pictureWidth: 48,
+        note: 'Every wave has a speed, a frequency and a wavelength.',
+        origin: 'null',
+      });
+      await topFrame(page).getByRole('link', { name: 'Tides' }).click();
+      expect(await shownPage(page, 'Tides')).toMatchObject({ colour: 'rgb(32, 97, 80)', pictureWidth: 48 });
+      // Back and reload as online.
+      await page.locator('.page-route:last-child').getByRole('button', { name: 'Back' }).click();
+      await topFrame(page).getByRole('heading', { name: 'Waves' }).waitFor();
+      await page.reload();
+      expect(await shownPage(page, 'Waves')).toMatchObject({ pictureWidth: 48 });
+
+      // The page's own file opened by its address keeps its sandbox: it never runs in the app's origin.
+      await page.goto(`${server.url}/${notesFolder}/index.html`);
+      await page.getByRole('heading', { name: 'Waves' }).waitFor();
+      expect(await page.evaluate(() => window.origin)).toBe('null');
+
+      // The chat cannot reach its service, and says so.
+      await page.goto(`${server.url}${chatRoute}`);
+      await page.getByRole('textbox', { name: 'Message' }).fill('Are you there?');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await page.getByText('Please, check internet connection').waitFor();
+      await page.close();
+    },
+  );
+
+  it(
+    'keeps a tab open across a release on its own release, and opens the next one at the next start, offline too',
+    { timeout: 120000 },
+    async () => {
+      const firstServer = await serveRelease(releases.first);
+      const visit = await start(firstServer.url);
+      await visit.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await visit.close();
+      const tab = await start(firstServer.url, notesPage);
+      expect(await shownPage(tab, 'Waves')).toMatchObject({ pictureWidth: 48 });
+      expect(await tab.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+      // The release: the same address now serves the second, where the first one's code is gone.
+      await firstServer.stop();
+      const server = await serveRelease(releases.second, firstServer.port);
+      const secondFiles = releaseFiles(releases.second);
+      const firstOnly = releaseFiles(releases.first).filter((path) => !secondFiles.includes(path));
+      expect(firstOnly.filter((path) => path.startsWith('/assets/')).length).toBeGreaterThan(0);
+      expect((await fetch(`${server.url}${firstOnly[0]}`)).status).toBe(404);
+      // The browser looks for a new release, as it does at every start, while the tab runs.
+      await tab.evaluate(async () => {
+        await (await navigator.serviceWorker.getRegistration())?.update();
+      });
+      await expect
+        .poll(() => tab.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting))
+        .toBe(true);
+      // The tab goes on with its own release: every file of it, and the notes it showed.
+      const served = await tab.evaluate(
+        (paths) => Promise.all(paths.map(async (path) => (await fetch(path)).ok)),
+        firstOnly,
+      );
+      expect(served.every(Boolean)).toBe(true);
+      await topFrame(tab).getByRole('link', { name: 'Tides' }).click();
+      await topFrame(tab).getByRole('heading', { name: 'Tides' }).waitFor();
+      await tab.locator('.page-route:last-child').getByRole('button', { name: 'Back' }).click();
+      expect((await shownPage(tab, 'Waves')).text).toContain('without carrying matter.');
+      await tab.close();
+
+      // The next start, once no tab runs the first release, is on the second; the first one's files are gone.
+      let next: Page | undefined;
+      await expect
+        .poll(async () => {
+          await next?.close();
+          next = await start(server.url, notesPage);
+          return next.evaluate(
+            async () =>
+              navigator.serviceWorker.controller !== null &&
+              (await navigator.serviceWorker.getRegistration())?.waiting === null,
+          );
+        })
+        .toBe(true);
+      expect(await shownPage(next!, 'Waves')).toMatchObject({ pictureWidth: 60 });
+      expect((await shownPage(next!, 'Waves')).text).toContain('without carrying matter, revised.');
+      expect(await cachedPaths(next!)).toEqual(secondFiles);
+      await next!.close();
+
+      // What the second release changed is there offline too.
+      await server.stop();
+      const offline = await start(server.url, notesPage);
+      expect(await shownPage(offline, 'Waves')).toMatchObject({ pictureWidth: 60 });
+      expect((await shownPage(offline, 'Waves')).text).toContain('without carrying matter, revised.');
+      await offline.close();
+    },
+  );
+});
