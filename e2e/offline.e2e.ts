@@ -1,23 +1,23 @@
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo, Server } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
-import { PNG } from 'pngjs';
+import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AboutActivityConfig, DashboardActivityConfig } from '../src/app/model/activity';
 import { initButtonList } from '../src/catalogue/full';
 import { chromiumHint, findChromium } from '../scripts/find-chromium.mjs';
 import { phoneViewport } from './harness';
-// @ts-expect-error: a plain script without types
-import { createAppServer, listen } from '../scripts/serve.mjs';
-// @ts-expect-error: a plain script without types
-import { buildForTests } from '../scripts/test-builds.mjs';
+import {
+  buildReleases,
+  closedPort,
+  notes,
+  notesFolder,
+  notesPage,
+  pictureWidths,
+  releaseFiles,
+  serveRelease,
+} from './releases';
 
-/** A page of the catalogue whose real notes are dropped in: the fixture's page of waves, with its files. */
-const notesPage = '/custompage_1711942310_79967ffab1';
-const notesFolder = `downloaded_assets${notesPage}`;
-const wavesFolder = 'assets/downloaded_assets/custompage_1700000002_f1a00000a2';
 /** Another page, never opened before the server goes. */
 const standInPage = '/custompage_1694447418_ebbf0bddbd';
 const chatRoute = '/chatgpt_1694436345_8d7e06eaec';
@@ -26,48 +26,6 @@ const dashboardRoutes = activities
   .filter((activity) => activity instanceof DashboardActivityConfig)
   .map(({ route }) => route);
 const aboutRoute = activities.find((activity) => activity instanceof AboutActivityConfig)!.route;
-
-/** A port nothing listens on: the chat service, unreachable as offline. */
-async function closedPort(): Promise<number> {
-  const probe = createAppServer(tmpdir()) as Server;
-  const { port } = (await listen(probe, 0)) as AddressInfo;
-  await new Promise((done) => probe.close(done));
-  return port;
-}
-
-/** A release of the app, built on `publicDir`'s pages and pictures. */
-function buildRelease(outDir: string, publicDir: string, env: Record<string, string>): void {
-  const status = buildForTests(outDir, env, { publicDir });
-  if (status !== 0) throw new Error(`The release in ${outDir} did not build`);
-}
-
-/** The app's server on `root`, at `port` once it was given one, so that every release has the same origin. */
-async function serveRelease(root: string, port = 0) {
-  const server = createAppServer(root) as Server & { closeAllConnections(): void };
-  const address = (await listen(server, port)) as AddressInfo;
-  return {
-    port: address.port,
-    url: `http://127.0.0.1:${address.port}`,
-    /** The server gone: nothing answers at its address any more. */
-    stop: () =>
-      new Promise<void>((done) => {
-        server.close(() => done());
-        server.closeAllConnections();
-      }),
-  };
-}
-
-/** The files of a build that a release consists of, as the worker names them. */
-function releaseFiles(root: string): string[] {
-  const walk = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-      entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)],
-    );
-  return walk(root)
-    .map((file) => `/${relative(root, file)}`)
-    .filter((path) => !/\.(br|gz)$/.test(path) && !path.startsWith('/.vite/') && path !== '/serviceWorker.js')
-    .sort();
-}
 
 /** What the worker keeps, by path. */
 const cachedPaths = (page: Page) =>
@@ -102,45 +60,18 @@ async function shownPage(page: Page, heading: string) {
   });
 }
 
-/** A picture of another width than the stand-in folder's, for the second release. */
-function picture(width: number): Buffer {
-  const png = new PNG({ width, height: 10 });
-  png.data.fill(0x80);
-  return PNG.sync.write(png);
-}
-
 let work: string;
 let context: BrowserContext;
-let chatPort: number;
-const releases = { first: '', second: '' };
+let releases: ReturnType<typeof buildReleases>;
 
 beforeAll(async () => {
   work = mkdtempSync(join(tmpdir(), 'offline-e2e-'));
-  chatPort = await closedPort();
-  const chat = { VITE_CHAT_API_KEY: 'sk-offline', VITE_CHAT_BASE_URL: `http://127.0.0.1:${chatPort}` };
-  // The first release has a page's real notes dropped in beside the stand-ins.
-  const firstAssets = join(work, 'assets-first');
-  cpSync('assets', firstAssets, { recursive: true });
-  cpSync(wavesFolder, join(firstAssets, notesFolder), { recursive: true });
-  // The second changes those notes and their picture, and the app's code.
-  const secondAssets = join(work, 'assets-second');
-  cpSync(firstAssets, secondAssets, { recursive: true });
-  const notes = join(secondAssets, notesFolder, 'index.html');
-  writeFileSync(
-    notes,
-    readFileSync(notes, 'utf8').replace('without carrying matter.', 'without carrying matter, revised.'),
-  );
-  writeFileSync(join(secondAssets, notesFolder, 'ripple.png'), picture(60));
-  releases.first = join(work, 'first');
-  releases.second = join(work, 'second');
-  buildRelease(releases.first, firstAssets, {
-    ...chat,
-    VITE_PUBLISHER_SITE_URL: 'https://example.org/first',
-  });
-  buildRelease(releases.second, secondAssets, {
-    ...chat,
-    VITE_PUBLISHER_SITE_URL: 'https://example.org/second',
-  });
+  // The chat's service is as unreachable as offline.
+  const chat = {
+    VITE_CHAT_API_KEY: 'sk-offline',
+    VITE_CHAT_BASE_URL: `http://127.0.0.1:${await closedPort()}`,
+  };
+  releases = buildReleases(work, chat);
   const executablePath = findChromium();
   if (!executablePath) throw new Error(`Chromium was not found. ${chromiumHint}`);
   // A profile of its own, not a private window: only there does Chromium offer to install the app.
@@ -224,17 +155,20 @@ describe('the offline copy in Chromium', () => {
       await page.goto(`${server.url}${notesPage}`);
       expect(await shownPage(page, 'Waves')).toMatchObject({
         colour: 'rgb(32, 97, 80)',
-        pictureWidth: 48,
+        pictureWidth: pictureWidths.first,
         note: 'Every wave has a speed, a frequency and a wavelength.',
         origin: 'null',
       });
       await topFrame(page).getByRole('link', { name: 'Tides' }).click();
-      expect(await shownPage(page, 'Tides')).toMatchObject({ colour: 'rgb(32, 97, 80)', pictureWidth: 48 });
+      expect(await shownPage(page, 'Tides')).toMatchObject({
+        colour: 'rgb(32, 97, 80)',
+        pictureWidth: pictureWidths.first,
+      });
       // Back and reload as online.
       await page.locator('.page-route:last-child').getByRole('button', { name: 'Back' }).click();
       await topFrame(page).getByRole('heading', { name: 'Waves' }).waitFor();
       await page.reload();
-      expect(await shownPage(page, 'Waves')).toMatchObject({ pictureWidth: 48 });
+      expect(await shownPage(page, 'Waves')).toMatchObject({ pictureWidth: pictureWidths.first });
 
       // The page's own file opened by its address keeps its sandbox: it never runs in the app's origin.
       await page.goto(`${server.url}/${notesFolder}/index.html`);
@@ -259,7 +193,7 @@ describe('the offline copy in Chromium', () => {
       await visit.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       await visit.close();
       const tab = await start(firstServer.url, notesPage);
-      expect(await shownPage(tab, 'Waves')).toMatchObject({ pictureWidth: 48 });
+      expect(await shownPage(tab, 'Waves')).toMatchObject({ pictureWidth: pictureWidths.first });
       expect(await tab.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
       // The release: the same address now serves the second, where the first one's code is gone.
@@ -285,7 +219,7 @@ describe('the offline copy in Chromium', () => {
       await topFrame(tab).getByRole('link', { name: 'Tides' }).click();
       await topFrame(tab).getByRole('heading', { name: 'Tides' }).waitFor();
       await tab.locator('.page-route:last-child').getByRole('button', { name: 'Back' }).click();
-      expect((await shownPage(tab, 'Waves')).text).toContain('without carrying matter.');
+      expect((await shownPage(tab, 'Waves')).text).toContain(notes.first);
       await tab.close();
 
       // The next start, once no tab runs the first release, is on the second; the first one's files are gone.
@@ -301,16 +235,16 @@ describe('the offline copy in Chromium', () => {
           );
         })
         .toBe(true);
-      expect(await shownPage(next!, 'Waves')).toMatchObject({ pictureWidth: 60 });
-      expect((await shownPage(next!, 'Waves')).text).toContain('without carrying matter, revised.');
+      expect(await shownPage(next!, 'Waves')).toMatchObject({ pictureWidth: pictureWidths.second });
+      expect((await shownPage(next!, 'Waves')).text).toContain(notes.second);
       expect(await cachedPaths(next!)).toEqual(secondFiles);
       await next!.close();
 
       // What the second release changed is there offline too.
       await server.stop();
       const offline = await start(server.url, notesPage);
-      expect(await shownPage(offline, 'Waves')).toMatchObject({ pictureWidth: 60 });
-      expect((await shownPage(offline, 'Waves')).text).toContain('without carrying matter, revised.');
+      expect(await shownPage(offline, 'Waves')).toMatchObject({ pictureWidth: pictureWidths.second });
+      expect((await shownPage(offline, 'Waves')).text).toContain(notes.second);
       await offline.close();
     },
   );

@@ -11,6 +11,8 @@ export interface EnginePage {
   open(path: string): Promise<void>;
   /** Waits for the element and clicks it as a person would, so the page sees a user gesture. */
   tap(selector: string): Promise<void>;
+  /** The same inside the frame the page's element `frame` shows. */
+  tapInFrame(frame: string, selector: string): Promise<void>;
   /** Clicks into the element and types `text`, each "\n" as Shift+Enter: a line break, not a send. */
   type(selector: string, text: string): Promise<void>;
   /**
@@ -22,6 +24,8 @@ export interface EnginePage {
   reload(): Promise<void>;
   /** Runs `script` in the page; its promise, if it makes one, is awaited there. */
   evaluate<T>(script: () => T | Promise<T>): Promise<T>;
+  /** The same in the document of the frame the page's element `frame` shows. */
+  evaluateInFrame<T>(frame: string, script: () => T | Promise<T>): Promise<T>;
   /** Saves a picture of the tab to test-results/engines/<engine>-<name>.png. */
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;

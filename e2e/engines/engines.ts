@@ -96,7 +96,7 @@ async function startScreen(xvfb: string): Promise<{ display: string; server: Chi
  * point webdriverio at it, so no tool fetches a driver. Each page is a session
  * of its own: a fresh MiniBrowser whose history starts empty.
  */
-async function startWebKit(): Promise<Engine> {
+export async function startWebKit(): Promise<Engine> {
   const found = findWebKit();
   if (!found)
     throw new Error('WebKit not found: run npm test as root, or apt-get install webkit2gtk-driver xvfb');
@@ -150,6 +150,16 @@ function webKitOn(port: number, miniBrowser: string, stop: () => void): Engine {
         await browser.deleteSession().catch(() => undefined);
         throw error;
       }
+      /** Runs `act` with the driver's commands going to the frame's document, then to the page's again. */
+      async function inFrame<T>(frame: string, act: () => Promise<T>): Promise<T> {
+        await browser.$(frame).waitForExist({ timeout: 10000 });
+        await browser.switchFrame(browser.$(frame));
+        try {
+          return await act();
+        } finally {
+          await browser.switchFrame(null);
+        }
+      }
       return {
         version: `WebKit ${browser.capabilities.browserVersion}`,
         async open(path) {
@@ -159,6 +169,13 @@ function webKitOn(port: number, miniBrowser: string, stop: () => void): Engine {
           const element = browser.$(selector);
           await element.waitForClickable({ timeout: 10000 });
           await element.click();
+        },
+        async tapInFrame(frame, selector) {
+          await inFrame(frame, async () => {
+            const element = browser.$(selector);
+            await element.waitForClickable({ timeout: 10000 });
+            await element.click();
+          });
         },
         async type(selector, text) {
           const element = browser.$(selector);
@@ -173,6 +190,8 @@ function webKitOn(port: number, miniBrowser: string, stop: () => void): Engine {
         back: () => browser.back(),
         reload: () => browser.refresh(),
         evaluate: <T>(script: () => T | Promise<T>) => browser.execute(script) as Promise<T>,
+        evaluateInFrame: <T>(frame: string, script: () => T | Promise<T>) =>
+          inFrame(frame, () => browser.execute(script) as Promise<T>),
         async screenshot(name) {
           await browser.saveScreenshot(screenshotFile('WebKit', name));
         },

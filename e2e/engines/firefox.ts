@@ -53,6 +53,11 @@ export async function startFirefox(prefs: Record<string, unknown> = {}, standIn?
         await context.close().catch(() => undefined);
         throw error;
       }
+      const frameOf = async (frame: string) => {
+        const inner = await (await page.waitForSelector(frame, { timeout: 10000 }))?.contentFrame();
+        if (!inner) throw new Error(`No frame at ${frame}`);
+        return inner;
+      };
       return {
         version,
         async open(path) {
@@ -60,6 +65,9 @@ export async function startFirefox(prefs: Record<string, unknown> = {}, standIn?
         },
         async tap(selector) {
           await page.locator(selector).setTimeout(10000).click();
+        },
+        async tapInFrame(frame, selector) {
+          await (await frameOf(frame)).locator(selector).setTimeout(10000).click();
         },
         async type(selector, text) {
           await page.locator(selector).setTimeout(10000).click();
@@ -82,6 +90,8 @@ export async function startFirefox(prefs: Record<string, unknown> = {}, standIn?
           await page.reload();
         },
         evaluate: <T>(script: () => T | Promise<T>) => page.evaluate(script) as Promise<T>,
+        evaluateInFrame: async <T>(frame: string, script: () => T | Promise<T>) =>
+          (await frameOf(frame)).evaluate(script) as Promise<T>,
         async screenshot(name) {
           await page.screenshot({ path: screenshotFile('Firefox', name) });
         },
