@@ -160,8 +160,11 @@ export class WebViewController {
     void this.fetchText(url)
       .then(async (response) => {
         if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
-        // The sandboxed frame's own requests never reach the app's offline copy: its files come in the page.
-        return inlinePageFiles(await response.text(), url, this.fetchText);
+        const html = await response.text();
+        // The sandboxed frame's own requests never reach the app's offline copy: where that copy
+        // answers the app, the page's files come in the page. Elsewhere the frame fetches them
+        // itself, after the page's text is shown, which on a slow link is sooner.
+        return navigator.serviceWorker?.controller ? inlinePageFiles(html, url, this.fetchText) : html;
       })
       .then(
         (html) => {
