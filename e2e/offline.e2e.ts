@@ -21,6 +21,8 @@ import {
 /** Another page, never opened before the server goes. */
 const standInPage = '/custompage_1694447418_ebbf0bddbd';
 const chatRoute = '/chatgpt_1694436345_8d7e06eaec';
+/** A page of the publisher's site. */
+const timetable = '/website_1694437396_73532c0629';
 const activities = initButtonList().map((button) => button.target);
 const dashboardRoutes = activities
   .filter((activity) => activity instanceof DashboardActivityConfig)
@@ -66,12 +68,12 @@ let releases: ReturnType<typeof buildReleases>;
 
 beforeAll(async () => {
   work = mkdtempSync(join(tmpdir(), 'offline-e2e-'));
-  // The chat's service is as unreachable as offline.
-  const chat = {
+  // The chat's service and the publisher's site are as unreachable as offline.
+  releases = buildReleases(work, {
     VITE_CHAT_API_KEY: 'sk-offline',
     VITE_CHAT_BASE_URL: `http://127.0.0.1:${await closedPort()}`,
-  };
-  releases = buildReleases(work, chat);
+    VITE_PUBLISHER_SITE_URL: `http://127.0.0.1:${await closedPort()}`,
+  });
   const executablePath = findChromium();
   if (!executablePath) throw new Error(`Chromium was not found. ${chromiumHint}`);
   // A profile of its own, not a private window: only there does Chromium offer to install the app.
@@ -180,6 +182,9 @@ describe('the offline copy in Chromium', () => {
       await page.getByRole('textbox', { name: 'Message' }).fill('Are you there?');
       await page.getByRole('button', { name: 'Send' }).click();
       await page.getByText('Please, check internet connection').waitFor();
+      // A page of the publisher's site shows the error page, the app's own, kept with the release.
+      await page.goto(`${server.url}${timetable}`);
+      await topFrame(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
       await page.close();
     },
   );

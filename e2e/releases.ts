@@ -45,7 +45,7 @@ function build(outDir: string, publicDir: string, env: Record<string, string>): 
   if (status !== 0) throw new Error(`The release in ${outDir} did not build`);
 }
 
-/** Builds both releases under `work`; `env` holds the build settings they share. */
+/** Builds both releases under `work`; `env` holds the build settings they share (the publisher's site as a base). */
 export function buildReleases(work: string, env: Record<string, string> = {}) {
   const firstAssets = join(work, 'assets-first');
   cpSync('assets', firstAssets, { recursive: true });
@@ -56,9 +56,10 @@ export function buildReleases(work: string, env: Record<string, string> = {}) {
   writeFileSync(page, readFileSync(page, 'utf8').replace(notes.first, notes.second));
   writeFileSync(join(secondAssets, notesFolder, 'ripple.png'), flatPicture(pictureWidths.second));
   const releases = { first: join(work, 'first'), second: join(work, 'second') };
-  // Any setting built into the code changes the names of its files.
-  build(releases.first, firstAssets, { ...env, VITE_PUBLISHER_SITE_URL: 'https://example.org/first' });
-  build(releases.second, secondAssets, { ...env, VITE_PUBLISHER_SITE_URL: 'https://example.org/second' });
+  // Any setting built into the code changes the names of its files: here the publisher's site.
+  const site = env.VITE_PUBLISHER_SITE_URL ?? 'https://example.org';
+  build(releases.first, firstAssets, { ...env, VITE_PUBLISHER_SITE_URL: `${site}/first` });
+  build(releases.second, secondAssets, { ...env, VITE_PUBLISHER_SITE_URL: `${site}/second` });
   return releases;
 }
 
