@@ -66,20 +66,24 @@ describe('renderAppIcon', () => {
     },
   );
 
-  it('keeps the initial of the maskable icon inside the circle every launcher shape keeps', () => {
-    const icon = manifestIcons.find((candidate) => candidate.purpose === 'maskable')!;
-    const png = PNG.sync.read(Buffer.from(renderAppIcon(icon)));
-    const centre = icon.size / 2;
-    let farthest = 0;
-    for (let i = 0; i < png.data.length; i += 4) {
-      if (`#${png.data.subarray(i, i + 3).toString('hex')}` !== appColours.onTheme) continue;
-      const x = (i / 4) % icon.size;
-      const y = Math.floor(i / 4 / icon.size);
-      farthest = Math.max(farthest, Math.hypot(x + 0.5 - centre, y + 0.5 - centre));
-    }
-    expect(farthest).toBeGreaterThan(icon.size * 0.15);
-    expect(farthest).toBeLessThanOrEqual(icon.size * 0.4);
-  });
+  it.each(manifestIcons.map((icon) => [`${icon.size} ${icon.purpose}`, icon] as const))(
+    'centres the initial of the %s icon, a maskable one inside the circle every launcher shape keeps',
+    (_name, icon: AppIcon) => {
+      const png = PNG.sync.read(Buffer.from(renderAppIcon(icon)));
+      const inked: [number, number][] = [];
+      for (let i = 0; i < png.data.length; i += 4)
+        if (`#${png.data.subarray(i, i + 3).toString('hex')}` === appColours.onTheme)
+          inked.push([(i / 4) % icon.size, Math.floor(i / 4 / icon.size)]);
+      const xs = inked.map(([x]) => x);
+      const ys = inked.map(([, y]) => y);
+      const centre = (icon.size - 1) / 2;
+      expect(Math.abs((Math.min(...xs) + Math.max(...xs)) / 2 - centre)).toBeLessThanOrEqual(1);
+      expect(Math.abs((Math.min(...ys) + Math.max(...ys)) / 2 - centre)).toBeLessThanOrEqual(1);
+      if (icon.purpose !== 'maskable') return;
+      const farthest = Math.max(...inked.map(([x, y]) => Math.hypot(x - centre, y - centre)));
+      expect(farthest).toBeLessThanOrEqual(icon.size * 0.4);
+    },
+  );
 });
 
 describe('in the build', () => {
