@@ -13,8 +13,12 @@ import { escapeHtml } from '../escapeHtml.mjs';
 export const runs = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 export const phone = { viewport: { width: 412, height: 915 } };
 
-/** A mid-range phone on a slow mobile link, through Chromium's own throttling. */
-export async function phoneProfile(page) {
+/**
+ * A mid-range phone on a slow mobile link, through Chromium's own throttling.
+ * The cache stays off, so every run is a first visit, unless `keepCache` is
+ * set (a repeat start is what is measured).
+ */
+export async function phoneProfile(page, { keepCache = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
@@ -24,8 +28,7 @@ export async function phoneProfile(page) {
     downloadThroughput: (1.6 * 1024 * 1024) / 8,
     uploadThroughput: (750 * 1024) / 8,
   });
-  // The cache stays off: every run is a first visit.
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (!keepCache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   return cdp;
 }
 

@@ -6,21 +6,9 @@
 // where each question the cache must ask again costs a round trip.
 // And what the worker fetches after the first visit, in the background.
 /* global window */
-import { alternate, dashboardPaintProbe, median, phone, ratio, spread } from './common.mjs';
+import { alternate, dashboardPaintProbe, median, phone, phoneProfile, ratio, spread } from './common.mjs';
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-
-async function slowLink(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-}
 
 async function repeatStart(browser, url, { worker, slow }) {
   const context = await browser.newContext({ ...phone, serviceWorkers: worker ? 'allow' : 'block' });
@@ -42,7 +30,7 @@ async function repeatStart(browser, url, { worker, slow }) {
     }
     await first.close();
     const page = await context.newPage();
-    if (slow) await slowLink(page);
+    if (slow) await phoneProfile(page, { keepCache: true });
     await page.addInitScript(dashboardPaintProbe);
     await page.goto(url);
     await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60000 });
