@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -16,12 +16,14 @@ let sitePort: number;
 let app: Awaited<ReturnType<typeof serveApp>>;
 let browser: Browser;
 
+const answerPage: RequestListener = (_req, res) => {
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+  res.end('<!doctype html><title>Timetable</title><h1>School timetable</h1>');
+};
+
 /** The publisher's site, up on its port until it is closed. */
-async function startSite(): Promise<{ close: () => Promise<void> }> {
-  const site: Server = createServer((_req, res) => {
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    res.end('<!doctype html><title>Timetable</title><h1>School timetable</h1>');
-  });
+async function startSite(answer = answerPage): Promise<{ close: () => Promise<void> }> {
+  const site: Server = createServer(answer);
   await listen(site, sitePort);
   return {
     close: () =>
@@ -85,5 +87,34 @@ describe('a web-address page whose site cannot be reached', () => {
     await expect.poll(() => page.locator('.page-route').count()).toBe(1);
     await top(page).getByRole('button', { name: 'TIMETABLE', exact: true }).waitFor();
     await context.close();
+  });
+});
+
+describe('a web-address page whose site keeps a request open', () => {
+  it('shows the site as the frame loads it, and still shows it once the app has stopped waiting', async () => {
+    // The site answers its page but holds every HEAD request open, never answering it.
+    let headsGivenUp = 0;
+    const site = await startSite((req, res) => {
+      if (req.method !== 'HEAD') return answerPage(req, res);
+      res.on('close', () => (headsGivenUp += 1));
+    });
+    const { context, page } = await newPage();
+    try {
+      await page.goto(`${app.url}${timetable}`);
+      // The frame does not wait for the app's own request: the page is shown and counts as loaded.
+      await topFrame(page).getByRole('heading', { name: 'School timetable' }).waitFor();
+      await top(page).getByRole('button', { name: 'Refresh' }).waitFor();
+      expect(headsGivenUp).toBe(0);
+      // The browser closes the held request when the app stops waiting for it.
+      await expect.poll(() => headsGivenUp, { timeout: 20000 }).toBe(1);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      expect(await top(page).locator('iframe.web-view').count()).toBe(1);
+      expect(await errorHeading(page).count()).toBe(0);
+      await topFrame(page).getByRole('heading', { name: 'School timetable' }).waitFor();
+      await top(page).getByRole('button', { name: 'Refresh' }).waitFor();
+    } finally {
+      await site.close();
+      await context.close();
+    }
   });
 });

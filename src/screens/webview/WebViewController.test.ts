@@ -52,3 +52,23 @@ describe('the sandbox of the framed page', () => {
     expect(fetched).toHaveLength(isAsset ? 1 : 0);
   });
 });
+
+describe('an outside address', () => {
+  it('is framed before the site has answered the app, and fails the load once the site cannot be reached', async () => {
+    const host = document.createElement('div');
+    const failed: string[] = [];
+    let unreachable: (error: Error) => void = () => undefined;
+    controller = new WebViewController(
+      host,
+      'Page',
+      { ...events, onLoadError: (url) => failed.push(url) },
+      () => Promise.reject(new Error('no asset here')),
+      () => new Promise((_answered, fail) => (unreachable = fail)),
+    );
+    controller.loadInitial('https://example.org/timetable', false);
+    expect(host.querySelector('iframe')?.getAttribute('src')).toBe('https://example.org/timetable');
+    expect(failed).toEqual([]);
+    unreachable(new TypeError('Failed to fetch'));
+    await vi.waitFor(() => expect(failed).toEqual(['https://example.org/timetable']));
+  });
+});

@@ -146,15 +146,11 @@ export class WebViewController {
     if (!this.isOwnAsset(url)) {
       // A frame shows the browser's own notice for a site it cannot reach and
       // reports it as loaded; a request of our own tells, so the error page can be shown.
-      this.reach(url).then(
-        () => {
-          if (token === this.loadToken)
-            this.mountFrame(token, this.sandboxFor(url), '', (frame) => (frame.src = url));
-        },
-        () => {
-          if (token === this.loadToken) this.events.onLoadError(url);
-        },
-      );
+      // The frame starts at once beside it, so a reachable site costs no extra round trip.
+      this.mountFrame(token, this.sandboxFor(url), '', (frame) => (frame.src = url));
+      this.reach(url).catch(() => {
+        if (token === this.loadToken) this.events.onLoadError(url);
+      });
       return;
     }
     void this.fetchText(url)
@@ -259,13 +255,27 @@ export class WebViewController {
   }
 }
 
+/** How long the site is given to answer before the frame is left to show what it gets. */
+const askSiteMs = 10_000;
+
 /**
  * Asks the site for the address without reading the answer: it fails only
  * when no answer comes (no such host, refused, offline, a bad certificate),
- * never for an answer the site gives, an error status included.
+ * never for an answer the site gives, an error status included. A site that
+ * keeps the request open is not known to be down, so running out of time is
+ * no failure.
  */
 function askSite(url: string): Promise<unknown> {
-  return fetch(url, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+  return fetch(url, {
+    method: 'HEAD',
+    mode: 'no-cors',
+    credentials: 'omit',
+    cache: 'no-store',
+    signal: AbortSignal.timeout(askSiteMs),
+  }).catch((error: unknown) => {
+    if (error instanceof DOMException && error.name === 'TimeoutError') return undefined;
+    throw error;
+  });
 }
 
 function isWebAddress(url: string): boolean {
