@@ -188,6 +188,10 @@ describe('small print in the app’s own pages', () => {
     expect(await sizeOf('Left')).toBe('14px');
     expect(await frame.locator('.gaps').evaluate((gaps) => getComputedStyle(gaps).fontSize)).toBe('0px');
     expect(await sizeOf('Body text at the usual size.')).toBe('16px');
+    // A picture's text is in the picture's units, drawn four times as large here: it keeps them.
+    expect(await frame.getByText('Scaled label').evaluate((text) => getComputedStyle(text).fontSize)).toBe(
+      '5px',
+    );
     await context.close();
   });
 });

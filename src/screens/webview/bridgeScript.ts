@@ -84,20 +84,25 @@ export function bridgeScript(appOrigin: string, token: string): string {
   window.addEventListener('beforeunload', function () { post({ type: 'leaving' }); });
   // The web view shows no text below 8 px, as a phone's web view is set up to:
   // smaller text is raised to 8. A size of 0 is text hidden on purpose and stays.
+  // Only HTML text: an SVG's text is sized in the picture's own units, which it scales.
+  var html = 'http://www.w3.org/1999/xhtml';
   function raiseSmallText() {
     var root = document.body;
     if (!root) return;
     var elements = [root].concat(Array.prototype.slice.call(root.getElementsByTagName('*')));
     elements.forEach(function (element) {
-      var size = parseFloat(getComputedStyle(element).fontSize);
-      if (!(size > 0 && size < ${minimumFontSizePx})) return;
+      if (element.namespaceURI !== html) return;
+      // Parents come first: a child sized in em is measured after its parent was raised.
       var holdsText = Array.prototype.some.call(element.childNodes, function (node) {
         return node.nodeType === 3 && node.nodeValue.trim() !== '';
       });
-      if (holdsText) element.style.setProperty('font-size', '${minimumFontSizePx}px', 'important');
+      if (!holdsText) return;
+      var size = parseFloat(getComputedStyle(element).fontSize);
+      if (size > 0 && size < ${minimumFontSizePx}) element.style.setProperty('font-size', '${minimumFontSizePx}px', 'important');
     });
   }
-  document.addEventListener('DOMContentLoaded', raiseSmallText);
+  // One pass, at load: every style sheet of the page has applied by then, also those after
+  // its last script or imported by another, which the parsed document does not wait for.
   addEventListener('load', raiseSmallText);
   var startY = null;
   addEventListener('touchstart', function (event) {
