@@ -144,7 +144,8 @@ describe.each(sizes)('at a %i px text size', (size) => {
     const { context, page } = await pageAt(size);
     await open(page, chatRoute);
     await page.getByRole('textbox', { name: 'Message' }).fill('Typed\nover\nthree lines');
-    // No tap reaches a missing room, so a bar is put where the page puts its snack bar.
+    // No tap reaches a missing room. That the page puts its snack bar in this anchor, the
+    // chat page's own test shows; here a bar of the same make shows where the anchor holds it.
     const boxes = await top(page)
       .locator('.chat-notice-anchor')
       .evaluate((anchor) => {

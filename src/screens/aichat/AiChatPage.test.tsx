@@ -11,6 +11,7 @@ import { renderPage } from '../../test/renderPage';
 import { AiChatPage } from './AiChatPage';
 import { agentText, userText } from './chatMessages';
 import { ChatRoom, roomToJson } from './ChatRoom';
+import { ChatRoomsStore } from './ChatRoomsStore';
 import { deleteRoomText } from './ChatHistory';
 
 const fixtureChat = initButtonList()
@@ -250,6 +251,24 @@ describe('the menu, the history and deleting', () => {
     ['123456789', 'Delete "12345678..." chat?'],
   ])('asks to delete "%s" as %s', (title, text) => {
     expect(deleteRoomText(title)).toBe(text);
+  });
+});
+
+describe('a room that is gone when it is chosen', () => {
+  it('says "Room not found" in the snack bar just above the message box, and keeps the room shown', async () => {
+    storeRooms(new ChatRoom('a', [userText('Atoms')], new Date()));
+    const load = vi.spyOn(ChatRoomsStore.prototype, 'loadRooms');
+    open();
+    await waitFor(() => expect(bubbles()).toEqual(['Atoms']));
+    const rooms = load.mock.contexts[0] as ChatRoomsStore;
+    load.mockRestore();
+    // As a tap in the history does, with a room no longer there.
+    act(() => rooms.selectRoom('gone'));
+    const bar = await screen.findByRole('status');
+    expect(bar.textContent).toBe('Room not found');
+    expect(bar.parentElement?.className).toBe('chat-notice-anchor');
+    expect(bar.parentElement?.nextElementSibling?.contains(input())).toBe(true);
+    expect(bubbles()).toEqual(['Atoms']);
   });
 });
 
