@@ -113,7 +113,7 @@ describe('the image list', () => {
           return [];
         const name = tileName(item, ctx);
         const words = captions.get(item.image);
-        return words !== undefined && name.includes(words) ? [] : [`${item.image}: "${words}" vs "${name}"`];
+        return words !== undefined && name === words ? [] : [`${item.image}: "${words}" vs "${name}"`];
       }),
     );
     expect(differing).toEqual([]);
