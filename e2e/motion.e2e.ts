@@ -1,10 +1,20 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { topicsRoute } from '../src/catalogue/fixture';
 import type { AdScript } from '../src/platform/ads/testScript';
+import { defaultChatBaseUrl } from '../src/screens/aichat/completions';
+import { startFakeChatServer, type FakeChatServer } from '../src/test/fakeChatServer';
 import { appInBrowser } from './harness';
 
 const app = appInBrowser('fixture');
+let chatService: FakeChatServer;
+beforeAll(async () => {
+  chatService = await startFakeChatServer();
+});
+afterAll(async () => {
+  chatService.release();
+  await chatService?.close();
+});
 const chat = '/chatgpt_1700000004_f1a00000c1';
 const top = (page: Page) => page.locator('.page-route').last();
 
@@ -94,18 +104,21 @@ const scenes: [string, RegExp, (page: Page) => Promise<void>][] = [
     'the typing dots of the chat',
     /chat-dot/,
     async (page) => {
+      // The chat's requests go on to the local service, which holds its reply: the dots stay.
+      chatService.reply({ pieces: [], hold: true });
+      const sent = chatService.requests.length;
+      await page.route(`${defaultChatBaseUrl}/**`, async (route) => {
+        const url = `${chatService.url}${new URL(route.request().url()).pathname}`;
+        await route
+          .fetch({ url })
+          .then((response) => route.fulfill({ response }))
+          .catch(() => undefined);
+      });
       await page.goto(`${app.url}${chat}`);
-      await top(page).getByText('Ai chat').waitFor();
-      // The dots as a reply on its way shows them, in the chat's own styles.
-      await top(page)
-        .locator('.chat-view')
-        .evaluate((view) => {
-          const dots = document.createElement('span');
-          dots.className = 'chat-dots';
-          dots.append(...[1, 2, 3].map(() => document.createElement('span')));
-          view.prepend(dots);
-        });
-      await top(page).locator('.chat-dots').waitFor();
+      await page.getByRole('textbox', { name: 'Message' }).fill('How do waves move?');
+      await top(page).getByRole('button', { name: 'Send' }).click();
+      await chatService.waitForRequest(sent + 1);
+      await top(page).getByRole('status', { name: 'Typing' }).locator('.chat-dots').waitFor();
     },
   ],
   [
