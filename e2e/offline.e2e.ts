@@ -309,11 +309,9 @@ describe('the offline copy in Chromium', () => {
       }, notesFolder);
       expect(dropped).toBe(true);
       await visit.close();
-      const stalled = new Promise<void>((seen) =>
-        context.route('**/ripple.png', () => {
-          seen();
-        }),
-      );
+      let seen: () => void = () => undefined;
+      const stalled = new Promise<void>((resolve) => (seen = resolve));
+      await context.route('**/ripple.png', () => seen());
       const page = await start(context, server.url, notesPage);
       await stalled;
       // The page shows with the files the copy keeps; the frame waits for the picture on its own.
