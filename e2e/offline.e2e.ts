@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AboutActivityConfig, DashboardActivityConfig } from '../src/app/model/activity';
 import { initButtonList } from '../src/catalogue/full';
@@ -41,7 +41,7 @@ const cachedPaths = (page: Page) =>
 const topFrame = (page: Page) =>
   page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
 
-/** How the shown page of the web view looks: its heading's colour, its picture's width, its script's line. */
+/** How the shown page of the web view looks: its heading's colour and backdrop, its picture's width, its script's line. */
 async function shownPage(page: Page, heading: string) {
   await topFrame(page).getByRole('heading', { name: heading }).waitFor();
   const element = await page
@@ -52,9 +52,15 @@ async function shownPage(page: Page, heading: string) {
   return frame.evaluate(async () => {
     const picture = document.querySelector('img')!;
     await picture.decode().catch(() => undefined);
+    const heading = getComputedStyle(document.querySelector('h1')!);
+    // The picture the page's stylesheet names, as the frame loads it.
+    const backdrop = new Image();
+    backdrop.src = /url\("?([^")]+)"?\)/.exec(heading.backgroundImage)?.[1] ?? '';
+    await backdrop.decode().catch(() => undefined);
     return {
-      colour: getComputedStyle(document.querySelector('h1')!).color,
+      colour: heading.color,
       pictureWidth: picture.naturalWidth,
+      backdropWidth: backdrop.naturalWidth,
       note: document.getElementById('script-note')?.textContent ?? null,
       text: document.body.innerText,
       origin: window.origin,
@@ -63,21 +69,15 @@ async function shownPage(page: Page, heading: string) {
 }
 
 let work: string;
-let context: BrowserContext;
 let releases: ReturnType<typeof buildReleases>;
+const contexts: BrowserContext[] = [];
 
-beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'offline-e2e-'));
-  // The chat's service and the publisher's site are as unreachable as offline.
-  releases = buildReleases(work, {
-    VITE_CHAT_API_KEY: 'sk-offline',
-    VITE_CHAT_BASE_URL: `http://127.0.0.1:${await closedPort()}`,
-    VITE_PUBLISHER_SITE_URL: `http://127.0.0.1:${await closedPort()}`,
-  });
+/** A browser with a profile of its own, so that each test's first visit is a first one. */
+async function launch(profile: string): Promise<BrowserContext> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(`Chromium was not found. ${chromiumHint}`);
-  // A profile of its own, not a private window: only there does Chromium offer to install the app.
-  context = await chromium.launchPersistentContext(join(work, 'profile'), {
+  // A profile, not a private window: only there does Chromium offer to install the app.
+  const context = await chromium.launchPersistentContext(join(work, profile), {
     executablePath,
     headless: true,
     args: [
@@ -91,15 +91,27 @@ beforeAll(async () => {
     hasTouch: true,
   });
   context.setDefaultTimeout(15000);
+  contexts.push(context);
+  return context;
+}
+
+beforeAll(async () => {
+  work = mkdtempSync(join(tmpdir(), 'offline-e2e-'));
+  // The chat's service and the publisher's site are as unreachable as offline.
+  releases = buildReleases(work, {
+    VITE_CHAT_API_KEY: 'sk-offline',
+    VITE_CHAT_BASE_URL: `http://127.0.0.1:${await closedPort()}`,
+    VITE_PUBLISHER_SITE_URL: `http://127.0.0.1:${await closedPort()}`,
+  });
 }, 120000);
 
 afterAll(async () => {
-  await context?.close();
+  await Promise.all(contexts.map((context) => context.close()));
   if (work) rmSync(work, { recursive: true, force: true });
 });
 
 /** A start of the app: a new tab on `path`, its first screen shown. */
-async function start(url: string, path = '/') {
+async function start(context: BrowserContext, url: string, path = '/') {
   const page = await context.newPage();
   await page.goto(`${url}${path}`);
   return page;
@@ -110,11 +122,31 @@ describe('the offline copy in Chromium', () => {
     'installs, keeps the whole release after one visit, and opens every screen by its address with the server gone',
     { timeout: 120000 },
     async () => {
+      const context = await launch('profile');
       const server = await serveRelease(releases.first);
-      const first = await start(server.url);
+      // Every request of the worker: its script, and each file of the release it fetches.
+      const forWorker: Request[] = [];
+      context.on('request', (request) => {
+        if (request.serviceWorker() || new URL(request.url()).pathname === '/serviceWorker.js')
+          forWorker.push(request);
+      });
+      const first = await start(context, server.url);
       await first.locator('.dashboard-grid > *').first().waitFor();
       // The worker is active once it has fetched every file of the release.
       await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      // Nothing of the worker comes before the first screen is painted.
+      const painted = await first.evaluate(
+        () => performance.timeOrigin + performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+      );
+      const workerStarts = await Promise.all(
+        forWorker.map(async (request) => {
+          await request.response();
+          return request.timing().startTime;
+        }),
+      );
+      expect(forWorker.map((request) => new URL(request.url()).pathname)).toContain('/serviceWorker.js');
+      expect(forWorker.length).toBeGreaterThan(1);
+      expect(Math.min(...workerStarts)).toBeGreaterThanOrEqual(painted);
       const cdp = await context.newCDPSession(first);
       expect((await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
       expect(await cachedPaths(first)).toEqual(releaseFiles(releases.first));
@@ -125,7 +157,7 @@ describe('the offline copy in Chromium', () => {
       await expect(fetch(server.url)).rejects.toThrow();
 
       // A cold start with its pictures.
-      const page = await start(server.url);
+      const page = await start(context, server.url);
       await page.locator('.dashboard-grid > *').first().waitFor();
       const pictures = await page.evaluate(() =>
         Promise.all(
@@ -158,6 +190,7 @@ describe('the offline copy in Chromium', () => {
       expect(await shownPage(page, 'Waves')).toMatchObject({
         colour: 'rgb(32, 97, 80)',
         pictureWidth: pictureWidths.first,
+        backdropWidth: pictureWidths.first,
         note: 'Every wave has a speed, a frequency and a wavelength.',
         origin: 'null',
       });
@@ -193,11 +226,12 @@ describe('the offline copy in Chromium', () => {
     'keeps a tab open across a release on its own release, and opens the next one at the next start, offline too',
     { timeout: 120000 },
     async () => {
+      const context = await launch('profile-across-a-release');
       const firstServer = await serveRelease(releases.first);
-      const visit = await start(firstServer.url);
+      const visit = await start(context, firstServer.url);
       await visit.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       await visit.close();
-      const tab = await start(firstServer.url, notesPage);
+      const tab = await start(context, firstServer.url, notesPage);
       expect(await shownPage(tab, 'Waves')).toMatchObject({ pictureWidth: pictureWidths.first });
       expect(await tab.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
@@ -232,7 +266,7 @@ describe('the offline copy in Chromium', () => {
       await expect
         .poll(async () => {
           await next?.close();
-          next = await start(server.url, notesPage);
+          next = await start(context, server.url, notesPage);
           return next.evaluate(
             async () =>
               navigator.serviceWorker.controller !== null &&
@@ -247,10 +281,50 @@ describe('the offline copy in Chromium', () => {
 
       // What the second release changed is there offline too.
       await server.stop();
-      const offline = await start(server.url, notesPage);
+      const offline = await start(context, server.url, notesPage);
       expect(await shownPage(offline, 'Waves')).toMatchObject({ pictureWidth: pictureWidths.second });
       expect((await shownPage(offline, 'Waves')).text).toContain(notes.second);
       await offline.close();
+    },
+  );
+
+  it(
+    'shows a page at once, online, while a file of it that the offline copy does not keep is still on its way',
+    { timeout: 120000 },
+    async () => {
+      const context = await launch('profile-stalled-file');
+      const server = await serveRelease(releases.first);
+      const visit = await start(context, server.url);
+      await visit.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      // The copy loses the page's picture, and the link to it stalls: its answer never comes.
+      const dropped = await visit.evaluate(async (folder) => {
+        let found = false;
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          for (const request of await cache.keys())
+            if (new URL(request.url).pathname === `/${folder}/ripple.png`)
+              found = await cache.delete(request);
+        }
+        return found;
+      }, notesFolder);
+      expect(dropped).toBe(true);
+      await visit.close();
+      let seen: () => void = () => undefined;
+      const stalled = new Promise<void>((resolve) => (seen = resolve));
+      await context.route('**/ripple.png', () => seen());
+      const page = await start(context, server.url, notesPage);
+      await stalled;
+      // The page shows with the files the copy keeps; the frame waits for the picture on its own.
+      const frame = topFrame(page);
+      await frame.getByRole('heading', { name: 'Waves' }).waitFor();
+      expect(await frame.locator('h1').evaluate((heading) => getComputedStyle(heading).color)).toBe(
+        'rgb(32, 97, 80)',
+      );
+      expect(await frame.locator('#script-note').textContent()).toBe(
+        'Every wave has a speed, a frequency and a wavelength.',
+      );
+      await page.close();
+      await server.stop();
     },
   );
 });

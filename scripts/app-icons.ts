@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
 import type { Plugin } from 'vite';
 import { standInsPlugin, type StandIn, type StandInsOptions } from './stand-ins.ts';
-import { drawCaption } from './tile-image-stand-ins.ts';
+import { drawCaption, type Rgb } from './tile-image-stand-ins.ts';
 
 /**
  * The app's home-screen icons. No icon is part of the source tree: the build
@@ -37,8 +37,6 @@ export const appleTouchIcon: AppIcon = { path: 'icons/apple-touch-icon.png', siz
  */
 export const appName = 'Tarnby Notes';
 export const appColours = { theme: '#206150', background: '#f1f7f5', onTheme: '#ffffff' } as const;
-
-type Rgb = readonly [number, number, number];
 
 const rgbOf = (hex: string): Rgb => {
   const value = parseInt(hex.slice(1), 16);

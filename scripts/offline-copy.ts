@@ -1,7 +1,6 @@
 import { resolve } from 'node:path';
 import type { LogLevel, PluginOption } from 'vite';
-import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
-import type { ManifestEntry } from 'workbox-build';
+import { VitePWA, type ExtendManifestEntriesHook, type ManifestOptions } from 'vite-plugin-pwa';
 import { appColours, appName, manifestIcons } from './app-icons.ts';
 // @ts-expect-error: a plain script without types
 import { hashedFiles } from './serve.mjs';
@@ -30,6 +29,9 @@ export function webAppManifest(): Partial<ManifestOptions> {
     })),
   };
 }
+
+/** An entry of the worker's list of files, as the plugin hands it over. */
+type ManifestEntry = Exclude<Parameters<ExtendManifestEntriesHook>[0][number], string>;
 
 /**
  * A file the bundler named by its content needs no revision: its name is one,

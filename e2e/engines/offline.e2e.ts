@@ -9,12 +9,13 @@ import { startFirefox } from './firefox';
 
 const pageFrame = '.page-route:last-child iframe.web-view:not(.web-view-incoming)';
 
-/** The web view's page as it shows: its heading, its heading's colour, its picture's width, its text. */
+/** The web view's page as it shows: its heading, its heading's colour, its picture's width, its script's line, its text. */
 const shownPage = (page: EnginePage) =>
   page.evaluateInFrame(pageFrame, () => ({
     heading: document.querySelector('h1')?.textContent ?? '',
     colour: getComputedStyle(document.querySelector('h1')!).color,
     pictureWidth: document.querySelector('img')?.naturalWidth ?? 0,
+    note: document.getElementById('script-note')?.textContent ?? null,
     text: document.body.innerText,
     origin: window.origin,
   }));
@@ -57,6 +58,7 @@ describe.each(engines)('the offline copy in %s', (engine) => {
         heading: 'Waves',
         colour: 'rgb(32, 97, 80)',
         pictureWidth: pictureWidths.first,
+        note: 'Every wave has a speed, a frequency and a wavelength.',
         origin: 'null',
       });
     await page.tapInFrame(pageFrame, 'a[href="tides.html"]');
@@ -83,7 +85,15 @@ describe.each(engines)('the offline copy in %s', (engine) => {
     );
     expect(kept.length).toBeGreaterThan(0);
     expect(kept.every(Boolean)).toBe(true);
-    expect(firstOnly.length).toBeGreaterThan(0);
+    // Every file of its own release, the code the server no longer has among them.
+    expect(firstOnly.filter((path) => path.startsWith('/assets/')).length).toBeGreaterThan(0);
+    // A script is sent as its text, with no arguments: the paths are written into it.
+    const served = await page.evaluate(
+      new Function(
+        `return Promise.all(${JSON.stringify(firstOnly)}.map(async (path) => (await fetch(path)).ok));`,
+      ) as () => Promise<boolean[]>,
+    );
+    expect(served.every(Boolean)).toBe(true);
     expect(
       await page.evaluate(async () =>
         // The notes page's file (notesFolder), as the web view asks for it.

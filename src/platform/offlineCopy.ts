@@ -31,6 +31,19 @@ async function start(host: OfflineCopyHost): Promise<void> {
   if (!(await storage.persisted())) await storage.persist();
 }
 
+/**
+ * The offline copy's own answer for `url`, never the network's; undefined
+ * where the copy keeps no such file. The query is not matched: the copy keys
+ * a file by its address with its revision added, and the server answers a
+ * file by its path alone.
+ */
+export async function keptFile(
+  url: string,
+  storage: Pick<CacheStorage, 'match'> | undefined = globalThis.caches,
+): Promise<Response | undefined> {
+  return storage?.match(url, { ignoreSearch: true });
+}
+
 /** For tests: the next call starts again. */
 export function resetOfflineCopy(): void {
   started = undefined;

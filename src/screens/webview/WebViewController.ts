@@ -1,5 +1,7 @@
+import { keptFile } from '../../platform/offlineCopy';
 import { linkAddress, newBridgeToken, readBridgeMessage, withBridge } from './bridgeScript';
-import { inlinePageFiles } from './inlinePageFiles';
+import { type FileFetch, inlinePageFiles } from './inlinePageFiles';
+import { isOwnAsset } from './ownAsset';
 import { fetchPageFile } from './pageFilePrefetch';
 
 export const errorPageAsset = 'downloaded_assets/web_view_error.html';
@@ -51,6 +53,7 @@ export class WebViewController {
     private readonly events: WebViewEvents,
     private readonly fetchText: (url: string) => Promise<Response> = (url) => fetchPageFile(url),
     private readonly reach: (url: string) => Promise<unknown> = askSite,
+    private readonly offlineFile: FileFetch = keptFile,
   ) {
     this.appOrigin = window.location.origin;
     window.addEventListener('message', this.onMessage);
@@ -109,15 +112,6 @@ export class WebViewController {
     this.mountFrame(this.loadToken, '', '', (frame) => (frame.srcdoc = builtInErrorPage));
   }
 
-  private isOwnAsset(url: string): boolean {
-    try {
-      const address = new URL(url);
-      return address.origin === this.appOrigin && address.pathname.startsWith('/downloaded_assets/');
-    } catch {
-      return false;
-    }
-  }
-
   /**
    * Content of the app's own origin never gets scripts together with that
    * origin (it could lift its sandbox and read the app's storage); other
@@ -143,7 +137,7 @@ export class WebViewController {
       });
       return;
     }
-    if (!this.isOwnAsset(url)) {
+    if (!isOwnAsset(url, this.appOrigin)) {
       // A frame shows the browser's own notice for a site it cannot reach and
       // reports it as loaded; a request of our own tells, so the error page can be shown.
       // The frame starts at once beside it, so a reachable site costs no extra round trip.
@@ -158,9 +152,9 @@ export class WebViewController {
         if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
         const html = await response.text();
         // The sandboxed frame's own requests never reach the app's offline copy: where that copy
-        // answers the app, the page's files come in the page. Elsewhere the frame fetches them
-        // itself, after the page's text is shown, which on a slow link is sooner.
-        return navigator.serviceWorker?.controller ? inlinePageFiles(html, url, this.fetchText) : html;
+        // answers the app, the files it keeps come in the page. Every other file the frame
+        // fetches itself, after the page's text is shown, which on a slow link is sooner.
+        return navigator.serviceWorker?.controller ? inlinePageFiles(html, url, this.offlineFile) : html;
       })
       .then(
         (html) => {

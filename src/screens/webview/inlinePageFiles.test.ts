@@ -16,6 +16,20 @@ const files: Record<string, readonly [type: string, body: string | Uint8Array]> 
   '/downloaded_assets/p/more.css': ['text/css', 'h1 { background-image: url( "../shared/dot.gif" ) }'],
   '/downloaded_assets/p/loop.css': ['text/css', '@import url(loop.css); p { color: red }'],
   '/downloaded_assets/p/app.js': ['text/javascript', 'window.ran = "é";'],
+  '/downloaded_assets/p/a.css': ['text/css', '@import "b.css"; .a { color: red }'],
+  '/downloaded_assets/p/b.css': ['text/css', '@import url(a.css); .b { color: blue }'],
+  // Each sheet of the chain imports the next four times over: written in whole, the first would be gigabytes.
+  ...Object.fromEntries(
+    Array.from({ length: 8 }, (_, i) => [
+      `/downloaded_assets/p/chain${i}.css`,
+      [
+        'text/css',
+        `${`@import "chain${i + 1}.css";\n`.repeat(i < 7 ? 4 : 0)}.c${i} { --pad: "${'x'.repeat(1000)}" }`,
+      ],
+    ]),
+  ),
+  // The app's own code: a file of the app, but of none of its pages.
+  '/assets/index.js': ['text/javascript', 'export const secret = 1;'],
 };
 
 let server: Server;
@@ -47,6 +61,12 @@ const contents = (address: string | null | undefined) => {
 };
 const bytesOf = (binary: string) => Uint8Array.from(binary, (char) => char.charCodeAt(0));
 const dataUrlsIn = (css: string) => [...css.matchAll(/url\("(data:[^"]+)"\)/g)].map((found) => found[1]);
+/** Style text followed by the text of every sheet written into it, all the way down. */
+const flattened = (css: string): string =>
+  css +
+  dataUrlsIn(css)
+    .map((url) => flattened(contents(url).text))
+    .join('');
 
 describe('inlinePageFiles', () => {
   it.each([
@@ -71,6 +91,8 @@ describe('inlinePageFiles', () => {
     ['an outside address', '<img src="https://cdn.example/x.png">'],
     ['a file the server does not have', '<img src="missing.png">'],
     ['an empty one', '<img src="">'],
+    ['a file of the app outside its pages', '<img src="/assets/index.js">'],
+    ['a sheet of the app outside its pages', '<link rel="stylesheet" href="../../assets/index.js">'],
   ])('leaves %s as the page wrote it', async (_case, html) => {
     expect(await inline(`<!doctype html><html><head></head><body>${html}</body></html>`)).toBe(
       `<!doctype html><html><head></head><body>${html}</body></html>`,
@@ -126,6 +148,45 @@ describe('inlinePageFiles', () => {
         ?.getAttribute('href'),
     );
     expect(sheet.text).toBe(`@import url("${origin}/downloaded_assets/p/loop.css"); p { color: red }`);
+  });
+
+  it.each([
+    ['two linked sheets', '<link rel="stylesheet" href="a.css"><link rel="stylesheet" href="b.css">'],
+    [
+      'a style element and a linked sheet',
+      '<style>@import "a.css";</style><link rel="stylesheet" href="b.css">',
+    ],
+  ])(
+    'writes in %s that import each other, the import closing the loop left as an address',
+    async (_case, html) => {
+      const doc = new DOMParser().parseFromString(await inline(html), 'text/html');
+      const sheets = [
+        ...[...doc.querySelectorAll('style')].map((style) => style.textContent ?? ''),
+        ...[...doc.querySelectorAll('link')].map((link) => contents(link.getAttribute('href')).text),
+      ];
+      expect(doc.querySelector('link')?.getAttribute('href')).toMatch(/^data:text\/css/);
+      // Each sheet is written in once the loop is cut: one import of it names a sheet still being written.
+      const flattened = (css: string): string =>
+        css +
+        dataUrlsIn(css)
+          .map((url) => flattened(contents(url).text))
+          .join('');
+      const all = sheets.map(flattened).join('');
+      expect(all).toContain('.a { color: red }');
+      expect(all).toContain('.b { color: blue }');
+      expect(all).toMatch(new RegExp(`@import url\\("${origin}/downloaded_assets/p/[ab]\\.css"\\)`));
+    },
+  );
+
+  it('keeps the page to a few megabytes, however often its sheets import each other', async () => {
+    const html = await inline('<link rel="stylesheet" href="chain0.css">');
+    expect(html.length).toBeLessThan(6 * 2 ** 20);
+    const sheet = contents(body(html).ownerDocument.querySelector('link')?.getAttribute('href')).text;
+    expect(sheet).toContain('.c0 {');
+    // Past the budget an import stays an address, for the frame to fetch.
+    expect(flattened(sheet)).toMatch(
+      new RegExp(`@import url\\("${origin}/downloaded_assets/p/chain\\d\\.css"\\)`),
+    );
   });
 
   it('fetches a file named twice once, and keeps the page in its mode', async () => {

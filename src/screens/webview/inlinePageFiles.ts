@@ -8,21 +8,24 @@ import {
   tokenize,
 } from '@csstools/css-tokenizer';
 import { parseSrcset, stringifySrcset } from 'srcset';
+import { isOwnAsset } from './ownAsset';
 
 /**
  * An asset page runs in a sandboxed frame of an origin of its own, and what
  * such a frame asks for never reaches the app's service worker: offline, its
- * pictures would stay blank and its styles be lost. The web view fetches the
- * page's own files itself (through the worker, as it fetches the page) and
- * writes them into the page as `data:` addresses before the page is shown:
+ * pictures would stay blank and its styles be lost. The web view takes the
+ * page's own files from the offline copy and writes them into the page as
+ * `data:` addresses before the page is shown:
  * pictures and media (`srcset` too), stylesheets with the files their `url()`s
  * and `@import`s name, and scripts. (`blob:` addresses of the app would not
- * do: an opaque frame may not load them.) Only the app's own files are taken
- * in; an outside address stays as it is, and what a page's script asks for as
- * it runs still goes to the network.
+ * do: an opaque frame may not load them.) Only files the copy keeps are taken
+ * in, so the page never waits on the network for them; any other address stays
+ * for the frame to fetch, and what a page's script asks for as it runs still
+ * goes to the network.
  */
 
-export type FileFetch = (url: string) => Promise<Response>;
+/** The offline copy's answer for a file; undefined where it keeps none, and the frame fetches the file itself. */
+export type FileFetch = (url: string) => Promise<Response | undefined>;
 
 /** Attributes that name one file each, by the elements that carry them. */
 const fileAttributes: readonly (readonly [selector: string, attribute: string])[] = [
@@ -35,8 +38,13 @@ const fileAttributes: readonly (readonly [selector: string, attribute: string])[
   ['track[src]', 'src'],
 ];
 
-/** A stylesheet importing itself, or a deeper chain than any page needs, stops here. */
-const maxImportDepth = 8;
+/**
+ * The most the page may grow by its files, in characters of `data:` addresses;
+ * past it a file stays an address, for the frame to fetch. A stylesheet holds
+ * a copy of each sheet it imports, so a page whose sheets import each other
+ * many times over would otherwise grow without end.
+ */
+const maxWrittenIn = 4 * 1024 * 1024;
 
 /** The page with its own files written in; the page as it came when it names none. */
 export async function inlinePageFiles(html: string, pageUrl: string, fetchFile: FileFetch): Promise<string> {
@@ -85,6 +93,9 @@ export async function inlinePageFiles(html: string, pageUrl: string, fetchFile: 
 class PageFiles {
   private readonly origin: string;
   private readonly fetched = new Map<string, Promise<string | undefined>>();
+  /** The stylesheets still loading, each with the stylesheets it waits for. */
+  private readonly waiting = new Map<string, Set<string>>();
+  private budget = maxWrittenIn;
 
   constructor(
     private readonly pageUrl: string,
@@ -93,17 +104,16 @@ class PageFiles {
     this.origin = new URL(pageUrl).origin;
   }
 
-  /** The file `raw` names as a `data:` address; undefined for an outside one or one that fails. */
-  file(raw: string, type?: string, base = this.pageUrl): Promise<string | undefined> {
+  /** The file `raw` names as a `data:` address; undefined for an outside one or one that is not kept. */
+  async file(raw: string, type?: string, base = this.pageUrl): Promise<string | undefined> {
     const url = this.ownFile(raw, base);
-    if (!url) return Promise.resolve(undefined);
-    return this.once(`${type ?? ''} ${url}`, async () => {
-      const response = await this.fetchFile(url);
-      if (!response.ok) return undefined;
+    if (!url) return undefined;
+    const address = await this.load(`${type ?? ''} ${url}`, url, async (response) => {
       const bytes = new Uint8Array(await response.arrayBuffer());
       const sent = response.headers.get('Content-Type')?.split(';')[0]?.trim();
       return dataAddress(type ?? (sent || 'application/octet-stream'), bytes);
     });
+    return this.spend(address);
   }
 
   async srcset(value: string): Promise<string | undefined> {
@@ -119,32 +129,44 @@ class PageFiles {
       : undefined;
   }
 
-  /** A stylesheet with its own files written in, as a `data:` address. */
-  stylesheet(raw: string, base = this.pageUrl, chain: readonly string[] = []): Promise<string | undefined> {
+  /**
+   * A stylesheet with its own files written in, as a `data:` address. `importer`
+   * is the stylesheet whose `@import` names it, if one does.
+   */
+  async stylesheet(raw: string, base = this.pageUrl, importer?: string): Promise<string | undefined> {
     const url = this.ownFile(raw, base);
-    if (!url || chain.includes(url) || chain.length >= maxImportDepth) return Promise.resolve(undefined);
-    return this.once(`sheet ${url}`, async () => {
-      const response = await this.fetchFile(url);
-      if (!response.ok) return undefined;
-      const text = await this.css(await response.text(), url, [...chain, url]);
+    if (!url) return undefined;
+    if (importer !== undefined) {
+      // Sheets that import each other would each wait for the other for ever: the import
+      // that closes the loop stays an address.
+      if (this.waitsFor(url, importer)) return undefined;
+      this.waiting.get(importer)?.add(url);
+    }
+    const key = `sheet ${url}`;
+    const starting = !this.fetched.has(key);
+    if (starting) this.waiting.set(url, new Set());
+    const sheet = this.load(key, url, async (response) => {
+      const text = await this.css(await response.text(), url, url);
       return dataAddress('text/css;charset=utf-8', new TextEncoder().encode(text));
     });
+    if (starting) void sheet.then(() => this.waiting.delete(url));
+    return this.spend(await sheet);
   }
 
   /**
    * Style text with each file it names written in. Every other address is made
    * absolute, since a stylesheet written in as `data:` has no address of its
-   * own to resolve one against.
+   * own to resolve one against. `sheet` is the stylesheet the text is, if it is one.
    */
-  async css(text: string, base: string, chain: readonly string[] = []): Promise<string> {
+  async css(text: string, base: string, sheet?: string): Promise<string> {
     const references = cssReferences(text);
     if (references.length === 0) return text;
     const written = await Promise.all(
       references.map(async ({ url, imported }) => {
         const inlined = imported
-          ? await this.stylesheet(url, base, chain)
+          ? await this.stylesheet(url, base, sheet)
           : await this.file(url, undefined, base);
-        return inlined ?? absolute(url, base);
+        return inlined ?? resolve(url, base)?.href;
       }),
     );
     let result = '';
@@ -158,26 +180,46 @@ class PageFiles {
   }
 
   private ownFile(raw: string, base: string): string | undefined {
-    const trimmed = raw.trim();
-    if (trimmed === '' || trimmed.startsWith('#')) return undefined;
-    try {
-      const url = new URL(trimmed, base);
-      if (url.origin !== this.origin || !/^https?:$/.test(url.protocol)) return undefined;
-      url.hash = '';
-      return url.href;
-    } catch {
-      return undefined;
-    }
+    const url = resolve(raw, base);
+    // Only the pages' own files: any other address of the app is not the page's to read.
+    if (!url || !isOwnAsset(url, this.origin)) return undefined;
+    url.hash = '';
+    return url.href;
   }
 
-  private once(key: string, load: () => Promise<string | undefined>): Promise<string | undefined> {
+  /** Whether the stylesheet `url`, directly or through the sheets it waits for, waits for `sheet`. */
+  private waitsFor(url: string, sheet: string, seen = new Set<string>()): boolean {
+    if (url === sheet) return true;
+    if (seen.has(url)) return false;
+    seen.add(url);
+    return [...(this.waiting.get(url) ?? [])].some((next) => this.waitsFor(next, sheet, seen));
+  }
+
+  /** What `read` makes of the kept file at `url`, once per `key`. */
+  private load(
+    key: string,
+    url: string,
+    read: (response: Response) => Promise<string>,
+  ): Promise<string | undefined> {
     let file = this.fetched.get(key);
     if (!file) {
-      // A file that cannot be fetched stays named by its address, as the page wrote it.
-      file = load().catch(() => undefined);
+      // A file that is not kept, or cannot be read, stays named by its address, as the page wrote it.
+      file = this.fetchFile(url)
+        .then((response) => (response?.ok ? read(response) : undefined))
+        .catch(() => undefined);
       this.fetched.set(key, file);
     }
     return file;
+  }
+
+  /**
+   * `address`, where the page's budget still allows it; each use of a file is
+   * counted, as each is a copy of it in the page.
+   */
+  private spend(address: string | undefined): string | undefined {
+    if (address === undefined || address.length > this.budget) return undefined;
+    this.budget -= address.length;
+    return address;
   }
 }
 
@@ -227,10 +269,12 @@ export function cssReferences(text: string): CssReference[] {
   return references;
 }
 
-function absolute(raw: string, base: string): string | undefined {
-  if (raw.trim().startsWith('#') || /^\s*data:/i.test(raw)) return undefined;
+/** The address `raw` names against `base`; undefined for none, a place in the same document, or `data:`. */
+function resolve(raw: string, base: string): URL | undefined {
+  const trimmed = raw.trim();
+  if (trimmed === '' || trimmed.startsWith('#') || /^data:/i.test(trimmed)) return undefined;
   try {
-    return new URL(raw.trim(), base).href;
+    return new URL(trimmed, base);
   } catch {
     return undefined;
   }
