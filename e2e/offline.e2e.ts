@@ -111,9 +111,14 @@ afterAll(async () => {
 });
 
 /** A start of the app: a new tab on `path`, its first screen shown. */
-async function start(context: BrowserContext, url: string, path = '/') {
+async function start(
+  context: BrowserContext,
+  url: string,
+  path = '/',
+  waitUntil: 'load' | 'commit' = 'load',
+) {
   const page = await context.newPage();
-  await page.goto(`${url}${path}`);
+  await page.goto(`${url}${path}`, { waitUntil });
   return page;
 }
 
@@ -312,7 +317,8 @@ describe('the offline copy in Chromium', () => {
       let seen: () => void = () => undefined;
       const stalled = new Promise<void>((resolve) => (seen = resolve));
       await context.route('**/ripple.png', () => seen());
-      const page = await start(context, server.url, notesPage);
+      // Not until load: a frame that is put in before the app's own load holds that load back with the picture.
+      const page = await start(context, server.url, notesPage, 'commit');
       await stalled;
       // The page shows with the files the copy keeps; the frame waits for the picture on its own.
       const frame = topFrame(page);
