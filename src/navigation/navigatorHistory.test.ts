@@ -165,3 +165,30 @@ describe('an entry a page adds', () => {
     expect(stepBack).not.toHaveBeenCalled();
   });
 });
+
+describe('Back to an entry naming steps above its page that the screen does not have', () => {
+  it.each<[string, null | 0, boolean]>([
+    ['a step inside the page', 0, true],
+    ['a page without a route name', null, true],
+    ['a step inside the page, where the browser lists no entries', 0, false],
+  ])(
+    'keeps the address with the screen and the app within its own entries: %s',
+    (_name, step, navigationApi) => {
+      // The app started afresh on the top entry; the entries below are those of the stack it had.
+      const history = new FakeHistory(pageA, { navigationApi });
+      history.entries = [
+        { state: entryState([start], 0), url: start },
+        { state: entryState([start, pageA], 1), url: pageA },
+        { state: entryState([start, pageA, step], 2), url: pageA },
+        { state: entryState([start, pageA, step, step], 3), url: pageA },
+        { state: entryState([start, pageA], 0), url: pageA },
+      ];
+      history.index = 4;
+      const { names } = startedOn(history);
+      history.back();
+      expect([names(), history.url, history.index]).toEqual([[start, pageA], pageA, 1]);
+      history.back();
+      expect([names(), history.url, history.left]).toEqual([[start], start, false]);
+    },
+  );
+});

@@ -51,13 +51,7 @@ export class NavigatorHistory extends HistoryLevels {
   restore(initialRoute: string): boolean {
     const saved = this.readEntry(this.history.state);
     if (!saved || saved.trail[0] !== initialRoute || saved.trail.length > maxRebuiltLevels) return false;
-    this.rebuild(saved.trail);
-    this.writtenTop = this.ownBelow(saved.own, this.topLevel);
-    // What the reload could not build again on top (an open search bar, drawer or dialog,
-    // a page without a route name) is no longer shown: it goes, so no Back is spent on it.
-    const stale = this.staleOnTop();
-    if (stale > 0) this.removeTopLevels(stale);
-    else this.replaceCurrent();
+    this.showTrail(saved.trail, saved.own);
     return true;
   }
 
@@ -126,27 +120,31 @@ export class NavigatorHistory extends HistoryLevels {
       return;
     }
     if (known === this.levels.length) {
-      // Forward: pages are built again; a drawer or a page without a route name cannot be,
-      // so the browser goes back to where it was.
-      if (trail.slice(known).some((step) => typeof step !== 'string')) {
-        const delta = this.writtenTop - this.ownBelow(state.own, target);
-        // go(0) would reload the page: an entry that is not ahead of ours is named anew instead.
-        if (delta < 0) this.writes.traverse(() => this.history.go(delta));
-        else this.replaceCurrent();
-        return;
-      }
+      // Levels above ours: mostly a Forward, but also a Back after a fresh start, to an entry
+      // of the stack before it. Either way the entry's own place tells where it stands.
       this.spareForward = Math.max(0, this.spareForward - (state.own - this.writtenTop));
-      this.rebuild(trail);
-      this.writtenTop = this.ownBelow(state.own, this.topLevel);
+      this.showTrail(trail, state.own);
       return;
     }
     // An entry of another stack (from before a reload): show what it names. Its first
     // level is the start page, which stays.
     this.closeTaken(this.takeLevels(Math.max(known, 1)));
-    this.rebuild(trail);
-    this.writtenTop = this.ownBelow(state.own, this.topLevel);
     this.spareForward = 0;
-    this.replaceCurrent();
+    this.showTrail(trail, state.own);
+  }
+
+  /**
+   * Shows what the current entry names above the levels kept. What cannot be
+   * built again on top (a step inside a page, an open drawer or dialog, a page
+   * without a route name) is not shown: the browser goes back past its
+   * entries, so the address names the screen and no Back is spent on it.
+   */
+  private showTrail(trail: readonly TrailStep[], own: number): void {
+    this.rebuild(trail);
+    this.writtenTop = this.ownBelow(own, this.topLevel);
+    const stale = this.staleOnTop();
+    if (stale > 0) this.removeTopLevels(stale);
+    else this.replaceCurrent();
   }
 
   /**
