@@ -192,3 +192,41 @@ describe('Back to an entry naming steps above its page that the screen does not 
     },
   );
 });
+
+describe('the bound on the pages built again for an entry', () => {
+  /** A session whose `steps` were each taken by a tap (a route opens its page, 0 is a step inside the top page), then reloaded. */
+  function reloadedAfter(steps: readonly (string | 0)[]) {
+    const history = new FakeHistory('/');
+    const before = new StackNavigator(table, start, [], history);
+    for (const step of steps) {
+      if (step === 0) before.addLocalEntry(before.top, () => undefined);
+      else before.pushNamed(step);
+    }
+    before.dispose();
+    history.reload();
+    return { history, ...startedOn(history) };
+  }
+  const stepsInside = (count: number) => Array.from({ length: count }, () => 0 as const);
+
+  it.each<[string, (string | 0)[], string[][]]>([
+    ['a page and 49 steps inside it', [pageA, ...stepsInside(49)], [[start, pageA], [start]]],
+    ['a page and 60 steps inside it', [pageA, ...stepsInside(60)], [[start, pageA], [start]]],
+    ['50 pages above the start page', deepTrail(50).slice(1), [deepTrail(50), deepTrail(49)]],
+    [
+      '51 pages: a fresh start, then Back builds the 50 below',
+      deepTrail(51).slice(1),
+      [[start, pageA], deepTrail(50)],
+    ],
+    [
+      '50 pages, 10 steps inside the last, a page more',
+      [...deepTrail(50).slice(1), ...stepsInside(10), pageA],
+      [[start, pageA], deepTrail(50), deepTrail(49)],
+    ],
+  ])('counts only pages, at the reload and at each Back after it: %s', (_name, steps, shown) => {
+    const { history, names } = reloadedAfter(steps);
+    shown.forEach((expected, backs) => {
+      if (backs > 0) history.back();
+      expect([names(), history.url, history.left]).toEqual([expected, expected.at(-1), false]);
+    });
+  });
+});

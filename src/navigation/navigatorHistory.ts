@@ -11,12 +11,20 @@ import { HistoryLevels, type PageStack } from './historyLevels';
 import type { PageRoute } from './stackNavigator';
 
 /**
- * The most levels an entry is built again with. Chromium and Firefox keep 50
- * entries a tab, so Back could not walk a deeper stack down through its
- * entries anyway, and 50 pages are built again within a moment, where each
- * further page is a mounted screen (a web page with its frame) more.
+ * The most pages an entry builds again at once, above the levels kept (the
+ * start page at least, which a fresh start builds too). Chromium and Firefox
+ * keep 50 entries a tab, so Back could not walk a deeper stack down through
+ * its entries anyway, and 50 pages are built again within a moment, where
+ * each further page is a mounted screen (a web page with its frame) more.
+ * Steps above a page are never built, so they do not count.
  */
-const maxRebuiltLevels = 50;
+const maxRebuiltPages = 50;
+
+function withinBound(trail: readonly TrailStep[], kept: number): boolean {
+  let pages = 0;
+  for (let at = kept; at < trail.length; at++) if (typeof trail[at] === 'string') pages += 1;
+  return pages <= maxRebuiltPages;
+}
 
 /**
  * The navigator's side of the browser's history: the levels and their
@@ -45,12 +53,12 @@ export class NavigatorHistory extends HistoryLevels {
    * A reload, or a return from another site: the entry names the stack it
    * showed, and the entries below it are still there. Answers whether the
    * current entry named a stack from `initialRoute` that was built again; an
-   * entry this build would not have written, or one deeper than the bound,
-   * is left to a fresh start from the address.
+   * entry this build would not have written, or one naming more pages than
+   * the bound, is left to a fresh start from the address.
    */
   restore(initialRoute: string): boolean {
     const saved = this.readEntry(this.history.state);
-    if (!saved || saved.trail[0] !== initialRoute || saved.trail.length > maxRebuiltLevels) return false;
+    if (!saved || saved.trail[0] !== initialRoute || !withinBound(saved.trail, 1)) return false;
     this.showTrail(saved.trail, saved.own);
     return true;
   }
@@ -115,7 +123,7 @@ export class NavigatorHistory extends HistoryLevels {
       this.closeTaken(this.takeLevels(target + 1));
       return;
     }
-    if (trail.length - known > maxRebuiltLevels) {
+    if (!withinBound(trail, known)) {
       this.followForeignEntry();
       return;
     }
