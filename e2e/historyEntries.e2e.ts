@@ -62,7 +62,8 @@ describe('a reload of an entry the app did not write as it does now', () => {
     // The app names the entry anew once it has settled on what it shows.
     await expect.poll(() => entryTrail(page), { timeout: 10000 }).toEqual([startRoute]);
     expect(new URL(page.url()).origin).toBe(app.url);
-    expect(await shown(page)).toEqual({ path: startRoute, stack: [startRoute] });
+    // The entry is named before the first render: the screen follows.
+    await expect.poll(() => shown(page)).toEqual({ path: startRoute, stack: [startRoute] });
     expect(await page.evaluate(() => history.length)).toBe(entries);
     await context.close();
   });
