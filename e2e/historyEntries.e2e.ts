@@ -41,6 +41,11 @@ const shown = (page: Page) =>
     path: location.pathname,
     stack: [...document.querySelectorAll<HTMLElement>('.page-route')].map((route) => route.dataset.route),
   }));
+/** Chromium lists the app's entries: the index tells which one the page is at. */
+const entryIndex = (page: Page) =>
+  page.evaluate(
+    () => (window as { navigation?: { currentEntry: { index: number } } }).navigation?.currentEntry.index,
+  );
 const entryTrail = (page: Page) => page.evaluate(() => (history.state as { trail?: unknown } | null)?.trail);
 
 describe('a reload of an entry the app did not write as it does now', () => {
@@ -57,7 +62,8 @@ describe('a reload of an entry the app did not write as it does now', () => {
     // The app names the entry anew once it has settled on what it shows.
     await expect.poll(() => entryTrail(page), { timeout: 10000 }).toEqual([startRoute]);
     expect(new URL(page.url()).origin).toBe(app.url);
-    expect(await shown(page)).toEqual({ path: startRoute, stack: [startRoute] });
+    // The entry is named before the first render: the screen follows.
+    await expect.poll(() => shown(page)).toEqual({ path: startRoute, stack: [startRoute] });
     expect(await page.evaluate(() => history.length)).toBe(entries);
     await context.close();
   });
@@ -87,11 +93,7 @@ describe('a reload of an entry the app did not write as it does now', () => {
 describe('a popstate to an entry the app did not write as it does now', () => {
   it('keeps the address with the screen on a Forward to an address that is no route, naming a real stack', async () => {
     const { context, page } = await pageAfterOtherSite();
-    // Chromium lists the app's entries: the index tells which one the page is at.
-    const index = () =>
-      page.evaluate(
-        () => (window as { navigation?: { currentEntry: { index: number } } }).navigation?.currentEntry.index,
-      );
+    const index = () => entryIndex(page);
     const at = await index();
     await page.evaluate((start) => {
       history.pushState({ navIndex: 1, key: 'old', trail: [start, '/about'], own: 1 }, '', '/no_such_route');
@@ -101,6 +103,39 @@ describe('a popstate to an entry the app did not write as it does now', () => {
     await page.evaluate(() => history.forward());
     await expect.poll(index).toBe(at! + 1);
     await expect.poll(() => shown(page)).toEqual({ path: startRoute, stack: [startRoute] });
+    await context.close();
+  });
+});
+
+describe('a Back after the app started afresh, to an entry of the stack it had', () => {
+  it('keeps the address with the screen where the entry names steps inside a page', async () => {
+    const { context, page } = await pageAfterOtherSite();
+    const at = (await entryIndex(page))!;
+    await page.evaluate(
+      ({ start, motion }) => {
+        const entry = (trail: (string | 0)[], own: number) => ({
+          navIndex: trail.filter((step) => step !== 0).length - 1,
+          key: 'old',
+          trail,
+          own,
+        });
+        history.pushState(entry([start, motion], 1), '', motion);
+        history.pushState(entry([start, motion, 0], 2), '', motion);
+        history.pushState(entry([start, motion, 0, 0], 3), '', motion);
+        // The top entry as a fresh start names it (a reload past the bound does).
+        history.pushState(entry([start, motion], 0), '', motion);
+      },
+      { start: startRoute, motion },
+    );
+    await page.reload();
+    await expect.poll(() => shown(page)).toEqual({ path: motion, stack: [startRoute, motion] });
+    await page.evaluate(() => history.back());
+    // Past the steps the page no longer shows, to the page's own entry.
+    await expect.poll(() => entryIndex(page)).toBe(at + 1);
+    expect(await shown(page)).toEqual({ path: motion, stack: [startRoute, motion] });
+    await page.evaluate(() => history.back());
+    await expect.poll(() => shown(page)).toEqual({ path: startRoute, stack: [startRoute] });
+    expect(await entryIndex(page)).toBe(at);
     await context.close();
   });
 });

@@ -165,3 +165,68 @@ describe('an entry a page adds', () => {
     expect(stepBack).not.toHaveBeenCalled();
   });
 });
+
+describe('Back to an entry naming steps above its page that the screen does not have', () => {
+  it.each<[string, null | 0, boolean]>([
+    ['a step inside the page', 0, true],
+    ['a page without a route name', null, true],
+    ['a step inside the page, where the browser lists no entries', 0, false],
+  ])(
+    'keeps the address with the screen and the app within its own entries: %s',
+    (_name, step, navigationApi) => {
+      // The app started afresh on the top entry; the entries below are those of the stack it had.
+      const history = new FakeHistory(pageA, { navigationApi });
+      history.entries = [
+        { state: entryState([start], 0), url: start },
+        { state: entryState([start, pageA], 1), url: pageA },
+        { state: entryState([start, pageA, step], 2), url: pageA },
+        { state: entryState([start, pageA, step, step], 3), url: pageA },
+        { state: entryState([start, pageA], 0), url: pageA },
+      ];
+      history.index = 4;
+      const { names } = startedOn(history);
+      history.back();
+      expect([names(), history.url, history.index]).toEqual([[start, pageA], pageA, 1]);
+      history.back();
+      expect([names(), history.url, history.left]).toEqual([[start], start, false]);
+    },
+  );
+});
+
+describe('the bound on the pages built again for an entry', () => {
+  /** A session whose `steps` were each taken by a tap (a route opens its page, 0 is a step inside the top page), then reloaded. */
+  function reloadedAfter(steps: readonly (string | 0)[]) {
+    const history = new FakeHistory('/');
+    const before = new StackNavigator(table, start, [], history);
+    for (const step of steps) {
+      if (step === 0) before.addLocalEntry(before.top, () => undefined);
+      else before.pushNamed(step);
+    }
+    before.dispose();
+    history.reload();
+    return { history, ...startedOn(history) };
+  }
+  const stepsInside = (count: number) => Array.from({ length: count }, () => 0 as const);
+
+  it.each<[string, (string | 0)[], string[][]]>([
+    ['a page and 49 steps inside it', [pageA, ...stepsInside(49)], [[start, pageA], [start]]],
+    ['a page and 60 steps inside it', [pageA, ...stepsInside(60)], [[start, pageA], [start]]],
+    ['50 pages above the start page', deepTrail(50).slice(1), [deepTrail(50), deepTrail(49)]],
+    [
+      '51 pages: a fresh start, then Back builds the 50 below',
+      deepTrail(51).slice(1),
+      [[start, pageA], deepTrail(50)],
+    ],
+    [
+      '50 pages, 10 steps inside the last, a page more',
+      [...deepTrail(50).slice(1), ...stepsInside(10), pageA],
+      [[start, pageA], deepTrail(50), deepTrail(49)],
+    ],
+  ])('counts only pages, at the reload and at each Back after it: %s', (_name, steps, shown) => {
+    const { history, names } = reloadedAfter(steps);
+    shown.forEach((expected, backs) => {
+      if (backs > 0) history.back();
+      expect([names(), history.url, history.left]).toEqual([expected, expected.at(-1), false]);
+    });
+  });
+});

@@ -11,12 +11,20 @@ import { HistoryLevels, type PageStack } from './historyLevels';
 import type { PageRoute } from './stackNavigator';
 
 /**
- * The most levels an entry is built again with. Chromium and Firefox keep 50
- * entries a tab, so Back could not walk a deeper stack down through its
- * entries anyway, and 50 pages are built again within a moment, where each
- * further page is a mounted screen (a web page with its frame) more.
+ * The most pages an entry builds again at once, above the levels kept (the
+ * start page at least, which a fresh start builds too). Chromium and Firefox
+ * keep 50 entries a tab, so Back could not walk a deeper stack down through
+ * its entries anyway, and 50 pages are built again within a moment, where
+ * each further page is a mounted screen (a web page with its frame) more.
+ * Steps above a page are never built, so they do not count.
  */
-const maxRebuiltLevels = 50;
+const maxRebuiltPages = 50;
+
+function withinBound(trail: readonly TrailStep[], kept: number): boolean {
+  let pages = 0;
+  for (let at = kept; at < trail.length; at++) if (typeof trail[at] === 'string') pages += 1;
+  return pages <= maxRebuiltPages;
+}
 
 /**
  * The navigator's side of the browser's history: the levels and their
@@ -45,19 +53,13 @@ export class NavigatorHistory extends HistoryLevels {
    * A reload, or a return from another site: the entry names the stack it
    * showed, and the entries below it are still there. Answers whether the
    * current entry named a stack from `initialRoute` that was built again; an
-   * entry this build would not have written, or one deeper than the bound,
-   * is left to a fresh start from the address.
+   * entry this build would not have written, or one naming more pages than
+   * the bound, is left to a fresh start from the address.
    */
   restore(initialRoute: string): boolean {
     const saved = this.readEntry(this.history.state);
-    if (!saved || saved.trail[0] !== initialRoute || saved.trail.length > maxRebuiltLevels) return false;
-    this.rebuild(saved.trail);
-    this.writtenTop = this.ownBelow(saved.own, this.topLevel);
-    // What the reload could not build again on top (an open search bar, drawer or dialog,
-    // a page without a route name) is no longer shown: it goes, so no Back is spent on it.
-    const stale = this.staleOnTop();
-    if (stale > 0) this.removeTopLevels(stale);
-    else this.replaceCurrent();
+    if (!saved || saved.trail[0] !== initialRoute || !withinBound(saved.trail, 1)) return false;
+    this.showTrail(saved.trail, saved.own);
     return true;
   }
 
@@ -121,32 +123,36 @@ export class NavigatorHistory extends HistoryLevels {
       this.closeTaken(this.takeLevels(target + 1));
       return;
     }
-    if (trail.length - known > maxRebuiltLevels) {
+    if (!withinBound(trail, known)) {
       this.followForeignEntry();
       return;
     }
     if (known === this.levels.length) {
-      // Forward: pages are built again; a drawer or a page without a route name cannot be,
-      // so the browser goes back to where it was.
-      if (trail.slice(known).some((step) => typeof step !== 'string')) {
-        const delta = this.writtenTop - this.ownBelow(state.own, target);
-        // go(0) would reload the page: an entry that is not ahead of ours is named anew instead.
-        if (delta < 0) this.writes.traverse(() => this.history.go(delta));
-        else this.replaceCurrent();
-        return;
-      }
+      // Levels above ours: mostly a Forward, but also a Back after a fresh start, to an entry
+      // of the stack before it. Either way the entry's own place tells where it stands.
       this.spareForward = Math.max(0, this.spareForward - (state.own - this.writtenTop));
-      this.rebuild(trail);
-      this.writtenTop = this.ownBelow(state.own, this.topLevel);
+      this.showTrail(trail, state.own);
       return;
     }
     // An entry of another stack (from before a reload): show what it names. Its first
     // level is the start page, which stays.
     this.closeTaken(this.takeLevels(Math.max(known, 1)));
-    this.rebuild(trail);
-    this.writtenTop = this.ownBelow(state.own, this.topLevel);
     this.spareForward = 0;
-    this.replaceCurrent();
+    this.showTrail(trail, state.own);
+  }
+
+  /**
+   * Shows what the current entry names above the levels kept. What cannot be
+   * built again on top (a step inside a page, an open drawer or dialog, a page
+   * without a route name) is not shown: the browser goes back past its
+   * entries, so the address names the screen and no Back is spent on it.
+   */
+  private showTrail(trail: readonly TrailStep[], own: number): void {
+    this.rebuild(trail);
+    this.writtenTop = this.ownBelow(own, this.topLevel);
+    const stale = this.staleOnTop();
+    if (stale > 0) this.removeTopLevels(stale);
+    else this.replaceCurrent();
   }
 
   /**

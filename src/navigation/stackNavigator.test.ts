@@ -133,11 +133,10 @@ describe('the stack navigator', () => {
 });
 
 describe('the route activity observer', () => {
-  function observed(url: string) {
+  function observed(url: string, history = new FakeHistory(url)) {
     const service = new NavigatorService();
     const run = vi.spyOn(service, 'runNavigation').mockResolvedValue();
     const observer = new RouteActivityObserver(service, buttons);
-    const history = new FakeHistory(url);
     const navigator = new StackNavigator(table, start, [observer], history);
     return { run, navigator, history };
   }
@@ -151,6 +150,18 @@ describe('the route activity observer', () => {
     const { run } = observed(pageA);
     expect(run).toHaveBeenCalledTimes(1);
     expect(run.mock.calls[0]![0].route).toBe(pageA);
+  });
+
+  it('offers the top page of a stack built again at a reload once, as a page opened by its address', () => {
+    const history = new FakeHistory('/');
+    const before = new StackNavigator(table, start, [], history);
+    before.pushNamed(pageA);
+    before.pushNamed(pageB);
+    before.dispose();
+    history.reload();
+    const { run, navigator } = observed(pageB, history);
+    expect(navigator.stack.map((r) => r.name)).toEqual([start, pageA, pageB]);
+    expect(run.mock.calls.map(([navigation]) => navigation.route)).toEqual([pageB]);
   });
 
   it('does not offer a page the chain’s completion pushed', () => {

@@ -59,11 +59,7 @@ export class StackNavigator implements RouteNavigator {
       {
         hasRoute: (name) => this.table.has(name),
         buildPage: (name, viaChain) => this.makeNamedRoute(name, viaChain),
-        putBack: (route) => {
-          const previous = this.routes[this.routes.length - 1];
-          this.routes = [...this.routes, route];
-          this.notifyPush(route, previous);
-        },
+        putBack: (route) => this.pushRoute(route, { builtAgain: true }),
         removeTopPage: () => this.popRoute(),
         changed: () => this.emit(),
       },
@@ -168,12 +164,17 @@ export class StackNavigator implements RouteNavigator {
     return { key: nextKey(), name, viaChain, build };
   }
 
-  private pushRoute(route: PageRoute): void {
+  /**
+   * Puts a page on top, told to the observers as a push. A page built again
+   * for an entry has its level already, and the listeners hear of all such
+   * pages once.
+   */
+  private pushRoute(route: PageRoute, { builtAgain = false } = {}): void {
     const previous = this.routes[this.routes.length - 1];
     this.routes = [...this.routes, route];
-    this.levels.addPage(route);
-    this.notifyPush(route, previous);
-    this.emit();
+    if (!builtAgain) this.levels.addPage(route);
+    for (const observer of this.observers) observer.didPush?.(route, previous);
+    if (!builtAgain) this.emit();
   }
 
   private popRoute(): void {
@@ -182,10 +183,6 @@ export class StackNavigator implements RouteNavigator {
     if (popped)
       for (const observer of this.observers) observer.didPop?.(popped, this.routes[this.routes.length - 1]);
     this.emit();
-  }
-
-  private notifyPush(route: PageRoute, previous: PageRoute | undefined): void {
-    for (const observer of this.observers) observer.didPush?.(route, previous);
   }
 
   private emit(): void {
