@@ -314,12 +314,9 @@ describe('the offline copy in Chromium', () => {
       }, notesFolder);
       expect(dropped).toBe(true);
       await visit.close();
-      let seen: () => void = () => undefined;
-      const stalled = new Promise<void>((resolve) => (seen = resolve));
-      await context.route('**/ripple.png', () => seen());
-      // Not until load: a frame that is put in before the app's own load holds that load back with the picture.
+      // Held for good: were the page waiting for it, it would never show.
+      await context.route('**/ripple.png', () => undefined);
       const page = await start(context, server.url, notesPage, 'commit');
-      await stalled;
       // The page shows with the files the copy keeps; the frame waits for the picture on its own.
       const frame = topFrame(page);
       await frame.getByRole('heading', { name: 'Waves' }).waitFor();
