@@ -101,11 +101,11 @@ export async function startWebKit(): Promise<Engine> {
   if (!found)
     throw new Error('WebKit not found: run npm test as root, or apt-get install webkit2gtk-driver xvfb');
   const screen = await startScreen(found.xvfb);
-  let driver: ChildProcess | undefined;
+  let driver: { process: ChildProcess; port: number } | undefined;
   // Both are plain children of the test worker: nothing else ends them when
   // it ends, and a MiniBrowser lives on until its screen is gone.
   const kill = () => {
-    driver?.kill();
+    driver?.process.kill();
     screen.server.kill();
   };
   const unwatch = onWorkerEnd(kill);
@@ -113,32 +113,58 @@ export async function startWebKit(): Promise<Engine> {
     unwatch();
     kill();
   };
-  try {
+  /** The port of a running driver: the one started last, or a new one where that one has stopped or `fresh` asks. */
+  const driverPort = async (fresh = false) => {
+    const running = driver && driver.process.exitCode === null && driver.process.signalCode === null;
+    if (driver && running && !fresh) return driver.port;
+    driver?.process.kill();
     const port = await freePort();
-    driver = spawn(found.driver, [`--port=${port}`, '--replace-on-new-session'], {
+    const process_ = spawn(found.driver, [`--port=${port}`, '--replace-on-new-session'], {
       stdio: 'ignore',
       // On X11 alone, so no MiniBrowser opens on a Wayland display of the desktop.
       env: { ...process.env, DISPLAY: screen.display, GDK_BACKEND: 'x11' },
     });
-    await driverReady(port, driver);
-    return webKitOn(port, found.browser, stop);
+    driver = { process: process_, port };
+    await driverReady(port, process_);
+    return port;
+  };
+  try {
+    await driverPort();
+    return webKitOn(driverPort, found.browser, stop);
   } catch (error) {
     stop();
     throw error;
   }
 }
 
-/** The WebKit engine over the WebKitWebDriver at `port`; `stop` ends the driver and its screen. */
-function webKitOn(port: number, miniBrowser: string, stop: () => void): Engine {
+/**
+ * The WebKit engine over the WebKitWebDriver that `driverPort` gives; `stop`
+ * ends the driver and its screen.
+ */
+function webKitOn(
+  driverPort: (fresh?: boolean) => Promise<number>,
+  miniBrowser: string,
+  stop: () => void,
+): Engine {
+  // webdriverio's types do not know WebKitGTK's own capability.
+  const capabilities = {
+    browserName: 'MiniBrowser',
+    'wdio:enforceWebDriverClassic': true,
+    'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation', '--full-screen'] },
+  };
+  const session = async (fresh = false) =>
+    remote({
+      hostname: '127.0.0.1',
+      port: await driverPort(fresh),
+      logLevel: 'warn',
+      capabilities,
+      connectionRetryCount: 0,
+    });
   return {
     async newPage(appUrl) {
-      // webdriverio's types do not know WebKitGTK's own capability.
-      const capabilities = {
-        browserName: 'MiniBrowser',
-        'wdio:enforceWebDriverClassic': true,
-        'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation', '--full-screen'] },
-      };
-      const browser = await remote({ hostname: '127.0.0.1', port, logLevel: 'warn', capabilities });
+      // A loaded machine has seen WebKitWebDriver end as it replaced a session:
+      // the next session then starts on a driver of its own, once.
+      const browser = await session().catch(() => session(true));
       try {
         // Full screen, MiniBrowser draws no toolbar, so the window's size is the page's.
         await browser.setWindowSize(phoneViewport.width, phoneViewport.height);
