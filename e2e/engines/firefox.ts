@@ -67,7 +67,21 @@ export async function startFirefox(prefs: Record<string, unknown> = {}, standIn?
           await page.locator(selector).setTimeout(10000).click();
         },
         async tapInFrame(frame, selector) {
-          await (await frameOf(frame)).locator(selector).setTimeout(10000).click();
+          // A tap at the element's place on the page: puppeteer's own click in
+          // a frame asks Firefox for the frame's element in a way ESR 140 lacks.
+          const inner = await frameOf(frame);
+          await inner.waitForFunction((css) => !!document.querySelector(css), { timeout: 10000 }, selector);
+          const inFrame = await inner.evaluate((css) => {
+            const element = document.querySelector(css)!;
+            element.scrollIntoView({ block: 'center' });
+            const { x, y, width, height } = element.getBoundingClientRect();
+            return { x: x + width / 2, y: y + height / 2 };
+          }, selector);
+          const origin = await page.$eval(frame, (element) => {
+            const { x, y } = element.getBoundingClientRect();
+            return { x: x + element.clientLeft, y: y + element.clientTop };
+          });
+          await page.mouse.click(origin.x + inFrame.x, origin.y + inFrame.y);
         },
         async type(selector, text) {
           await page.locator(selector).setTimeout(10000).click();
