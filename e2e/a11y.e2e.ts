@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { AdScript } from '../src/platform/ads/testScript';
-import { appInBrowser, developerLog, openRateDialogAtStart } from './harness';
+import { appInBrowser, developerLog, openRateDialogAtStart, topFrame } from './harness';
 import { topicsRoute } from '../src/catalogue/fixture';
 
 const app = appInBrowser('fixture');
@@ -11,8 +11,6 @@ const motion = '/custompage_1700000001_f1a00000a1';
 const website = '/website_1700000003_f1a00000b1';
 const chat = '/chatgpt_1700000004_f1a00000c1';
 const top = (page: Page) => page.locator('.page-route').last();
-const topFrame = (page: Page) =>
-  page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
 
 /** Outside addresses answer with a small page of their own. */
 async function keepOffline(context: BrowserContext) {

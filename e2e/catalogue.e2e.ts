@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appInBrowser } from './harness';
+import { appInBrowser, topFrame } from './harness';
 import { DashboardActivityConfig, WebViewActivityConfig } from '../src/app/model/activity';
 import { findButtonByRoute } from '../src/app/model/buttons';
 import { ActivityButton, LinkCard, type DashboardItem } from '../src/app/model/items';
@@ -80,7 +80,7 @@ describe('the full catalogue in the browser', () => {
   it('shows an asset page’s stand-in with its title', async () => {
     const { context, page } = await app.newPage();
     await page.goto(`${app.url}${assetPage.route}`);
-    const frame = page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
+    const frame = topFrame(page);
     await frame.getByRole('heading', { name: assetPage.title }).waitFor();
     await context.close();
   });
@@ -90,7 +90,7 @@ describe('the full catalogue in the browser', () => {
     async () => {
       const { context, page } = await app.newPage();
       await page.goto(`${app.url}${urlPage.route}`);
-      const frame = page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
+      const frame = topFrame(page);
       await frame.getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
       await context.close();
     },

@@ -15,6 +15,11 @@ import { createAppServer, listen } from '../scripts/serve.mjs';
 
 export const phoneViewport = { width: 412, height: 915 };
 
+/** The web view's frame on the screen on top, once it has loaded (an incoming one is not shown yet). */
+export const shownPageFrame = '.page-route:last-child iframe.web-view:not(.web-view-incoming)';
+
+export const topFrame = (page: Page) => page.frameLocator(shownPageFrame);
+
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(`Chromium was not found. ${chromiumHint}`);

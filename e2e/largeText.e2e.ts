@@ -8,7 +8,7 @@ import {
 } from '../src/app/model/activity';
 import { initButtonList } from '../src/catalogue/full';
 import type { AdScript } from '../src/platform/ads/testScript';
-import { appInBrowser, developerLog } from './harness';
+import { appInBrowser, developerLog, topFrame } from './harness';
 import { picturesCut, tabsCut, titleCut } from './largeTextChecks';
 
 // The user's default text size: the browser's own, and two that users set.
@@ -169,7 +169,7 @@ describe('small print in the app’s own pages', () => {
   it('is raised to the web view’s 8 px minimum; text hidden at 0 and the usual sizes stay', async () => {
     const { context, page } = await fixture.newPage();
     await page.goto(`${fixture.url}/custompage_1700000001_f1a00000a1`);
-    const frame = page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
+    const frame = topFrame(page);
     await frame.getByRole('heading', { name: 'Motion, Speed & Velocity' }).waitFor();
     // A link to a sibling page loads in place, as the page's own links do.
     await frame.locator('body').evaluate((body) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { analyticsEvents, appInBrowser, developerLog } from './harness';
+import { analyticsEvents, appInBrowser, developerLog, topFrame } from './harness';
 import { startRoute, topicsRoute } from '../src/catalogue/fixture';
 
 const app = appInBrowser('fixture');
@@ -14,8 +14,6 @@ async function newPage() {
 }
 const motion = '/custompage_1700000001_f1a00000a1';
 const waves = '/custompage_1700000002_f1a00000a2';
-const topFrame = (page: Page) =>
-  page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
 const path = (page: Page) => new URL(page.url()).pathname;
 const top = (page: Page) => page.locator('.page-route').last();
 

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AboutActivityConfig, DashboardActivityConfig } from '../src/app/model/activity';
 import { initButtonList } from '../src/catalogue/full';
 import { chromiumHint, findChromium } from '../scripts/find-chromium.mjs';
-import { phoneViewport } from './harness';
+import { phoneViewport, shownPageFrame, topFrame } from './harness';
 import {
   buildReleases,
   closedPort,
@@ -38,15 +38,10 @@ const cachedPaths = (page: Page) =>
     return [...paths].sort();
   });
 
-const topFrame = (page: Page) =>
-  page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
-
 /** How the shown page of the web view looks: its heading's colour and backdrop, its picture's width, its script's line. */
 async function shownPage(page: Page, heading: string) {
   await topFrame(page).getByRole('heading', { name: heading }).waitFor();
-  const element = await page
-    .locator('.page-route:last-child iframe.web-view:not(.web-view-incoming)')
-    .elementHandle();
+  const element = await page.locator(shownPageFrame).elementHandle();
   const frame = await element?.contentFrame();
   if (!frame) throw new Error('No page frame');
   return frame.evaluate(async () => {

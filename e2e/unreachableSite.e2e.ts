@@ -2,15 +2,13 @@ import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, serveApp } from './harness';
+import { launchBrowser, newPhonePage, serveApp, topFrame } from './harness';
 // @ts-expect-error: a plain script without types
 import { listen } from '../scripts/serve.mjs';
 
 // The timetable tab: a page of the publisher's site, whose address the services build sets to publisher.test.
 const timetable = '/website_1694437396_73532c0629';
 const top = (page: Page) => page.locator('.page-route').last();
-const topFrame = (page: Page) =>
-  page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
 
 let sitePort: number;
 let app: Awaited<ReturnType<typeof serveApp>>;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFixtureSite } from './fixtureSite';
-import { launchBrowser, newPhonePage, serveApp } from './harness';
+import { launchBrowser, newPhonePage, serveApp, topFrame } from './harness';
 
 let browser: Browser;
 let server: Awaited<ReturnType<typeof serveApp>>;
@@ -23,8 +23,6 @@ afterAll(async () => {
 });
 
 const top = (page: Page) => page.locator('.page-route').last();
-const topFrame = (page: Page) =>
-  page.frameLocator('.page-route:last-child iframe.web-view:not(.web-view-incoming)');
 const path = (page: Page) => new URL(page.url()).pathname;
 /** The browser's Back, as the user presses it; the page may keep it for its own history. */
 const back = (page: Page) => page.evaluate(() => history.back());

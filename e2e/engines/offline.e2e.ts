@@ -2,16 +2,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { shownPageFrame } from '../harness';
 import { buildReleases, notes, notesPage, pictureWidths, releaseFiles, serveRelease } from '../releases';
 import type { Engine, EnginePage } from './engine';
 import { engines, startWebKit } from './engines';
 import { startFirefox } from './firefox';
 
-const pageFrame = '.page-route:last-child iframe.web-view:not(.web-view-incoming)';
-
 /** The web view's page as it shows: its heading, its heading's colour, its picture's width, its script's line, its text. */
 const shownPage = (page: EnginePage) =>
-  page.evaluateInFrame(pageFrame, () => ({
+  page.evaluateInFrame(shownPageFrame, () => ({
     heading: document.querySelector('h1')?.textContent ?? '',
     colour: getComputedStyle(document.querySelector('h1')!).color,
     pictureWidth: document.querySelector('img')?.naturalWidth ?? 0,
@@ -61,7 +60,7 @@ describe.each(engines)('the offline copy in %s', (engine) => {
         note: 'Every wave has a speed, a frequency and a wavelength.',
         origin: 'null',
       });
-    await page.tapInFrame(pageFrame, 'a[href="tides.html"]');
+    await page.tapInFrame(shownPageFrame, 'a[href="tides.html"]');
     await expect
       .poll(() => shownPage(page).catch(() => undefined), { timeout: 15000 })
       .toMatchObject({ heading: 'Tides', pictureWidth: pictureWidths.first });
